@@ -1,0 +1,124 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, of, timeout } from 'rxjs';
+import { catchError, map } from 'rxjs/operators';
+
+import { UserInfo } from './models';
+import { CommonApiService } from './shared/common-api.service';
+
+/** Catalogue and availability reads give up after this long. */
+export const READ_TIMEOUT_MS = 25000;
+
+/** A reply of the catalogue: its entries are in `data`. */
+export interface DataReply<T = unknown> {
+  data: T;
+  [member: string]: unknown;
+}
+
+const MARKED = new HttpHeaders({ 'token-true': 'true' });
+
+/**
+ * One operation per backend read. Each yields the parsed body, or null on any failure
+ * (error status, no connection, time-out, empty or non-JSON body); none ever errors.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly common: CommonApiService,
+  ) {}
+
+  getTagsFromSection(sectionForApi: string): Observable<DataReply | null> {
+    return this.read(`tags/${sectionForApi}`);
+  }
+
+  getDataDisability(): Observable<DataReply | null> {
+    return this.read('disability/list');
+  }
+
+  getDataProducts(): Observable<DataReply | null> {
+    return this.read('products');
+  }
+
+  getListProductsFromSection(sectionForApi: string): Observable<DataReply | null> {
+    return this.read(`products/section/${sectionForApi}`);
+  }
+
+  getListProductsFromSearchBar(): Observable<DataReply | null> {
+    return this.read('search/listautocomplete');
+  }
+
+  getSearch(stringName: string): Observable<DataReply | null> {
+    return this.settle(this.http.post<DataReply>(this.common.getUrl('search'), { stringName }));
+  }
+
+  obtainInfoUser(): Observable<UserInfo | null> {
+    return this.settle(this.http.get<UserInfo>(this.common.getUrl('user/me'), { headers: MARKED }));
+  }
+
+  obtainOrdersUser(): Observable<{ orders: unknown[]; [member: string]: unknown } | null> {
+    return this.settle(
+      this.http.get<{ orders: unknown[] }>(this.common.getUrl('order/get_list'), { headers: MARKED }),
+    );
+  }
+
+  getSubCategoriesFromCategory(categoryId: number | string): Observable<DataReply | null> {
+    return this.read(`products/category/${categoryId}`);
+  }
+
+  getRelatedProducts(productId: number | string): Observable<DataReply | null> {
+    return this.read(`products/related/${productId}`);
+  }
+
+  getAddreses(productId: number | string): Observable<DataReply | null> {
+    return this.read(`products/related/${productId}`);
+  }
+
+  getListProductsFromSubCategory(subcategoryForApi: number | string): Observable<DataReply | null> {
+    return this.read(`products/subcategory/${subcategoryForApi}`);
+  }
+
+  getDataProductDetail(id: number | string): Observable<DataReply | null> {
+    return this.read(`products/detail/${id}`);
+  }
+
+  getDataFeaturedProducts(): Observable<DataReply | null> {
+    return this.read('products/featured');
+  }
+
+  getAllCategories(): Observable<DataReply | null> {
+    return this.read('products/categories');
+  }
+
+  getStaticCategories(): Observable<DataReply | null> {
+    return this.read('products/staticCategories');
+  }
+
+  getOrderDate(): Observable<{ date: string; [member: string]: unknown } | null> {
+    return this.read('next_availability');
+  }
+
+  /** `day` is written year/month/day (yyyy/mm/dd); its slashes go into the query as they are. */
+  getOrderTime(day: string): Observable<DataReply<{ min_hour: string }> | null> {
+    return this.read(`availability/hour?date=${day}`);
+  }
+
+  getAllFeaturedCategories(sectionForApi: string): Observable<DataReply | null> {
+    return this.read(`products/categories/${sectionForApi}`);
+  }
+
+  /** A catalogue or availability GET with the read time-out. */
+  private read<T = DataReply>(path: string): Observable<T | null> {
+    return this.settle(this.http.get<T>(this.common.getUrl(path)).pipe(timeout(READ_TIMEOUT_MS)));
+  }
+
+  private settle<T>(request: Observable<T>): Observable<T | null> {
+    return request.pipe(
+      map((body) => body ?? null),
+      catchError((err) => {
+        console.log('backend read failed', err?.status ?? '', err?.message ?? err);
+        return of(null);
+      }),
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/lazy';
+
+import { AnalyticsService } from './native/analytics';
+import { SplashScreenService } from './native/splash-screen';
+import { StatusBarService } from './native/status-bar';
+import { AuthService } from './services/auth.service';
+import { applyPreferences } from './shared/preferences';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  constructor(
+    private readonly router: Router,
+    private readonly navCtrl: NavController,
+    private readonly platform: Platform,
+    private readonly splashScreen: SplashScreenService,
+    private readonly statusBar: StatusBarService,
+    private readonly authService: AuthService,
+    private readonly analytics: AnalyticsService,
+  ) {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.authService.initialAuthState().subscribe();
+      this.statusBar.setUp('#ffffff').catch((err) => console.log('status bar', err));
+      this.splashScreen.hide().catch((err) => console.log('splash screen', err));
+      this.analytics
+        .logEvent('page_view', { page: 'init_app' })
+        .then(() => console.log('analytics: start-up logged'))
+        .catch((err) => console.log('analytics', err));
+      this.authService.getFirstTime().subscribe((firstTime) => {
+        // Loose on purpose: the number 1 and the text "1" both mean the tutorial was finished.
+        if (firstTime != 1) {
+          this.navCtrl.navigateForward('tutorial');
+        }
+      });
+      this.authService.getUserPreferences().subscribe((preferences) => {
+        if (preferences) {
+          applyPreferences(document.body, preferences);
+        }
+      });
+    });
+  }
+}

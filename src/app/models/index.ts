@@ -1,0 +1,3 @@
+export * from './cart.model';
+export * from './product.model';
+export * from './user.model';

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { CalendarPageRoutingModule } from './calendar-routing.module';
+import { CalendarPage } from './calendar.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, CalendarPageRoutingModule],
+  declarations: [CalendarPage],
+})
+export class CalendarPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { MenuProfilePageRoutingModule } from './menu-profile-routing.module';
+import { MenuProfilePage } from './menu-profile.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, MenuProfilePageRoutingModule],
+  declarations: [MenuProfilePage],
+})
+export class MenuProfilePageModule {}

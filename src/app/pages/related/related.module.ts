@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { RelatedPageRoutingModule } from './related-routing.module';
+import { RelatedPage } from './related.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, RelatedPageRoutingModule],
+  declarations: [RelatedPage],
+})
+export class RelatedPageModule {}
