@@ -1,3 +1,4 @@
+export * from './catalogue.model';
 export * from './cart.model';
 export * from './product.model';
 export * from './user.model';

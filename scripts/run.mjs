@@ -1,0 +1,27 @@
+// Small helpers shared by the project's scripts.
+import { spawn } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const BIN = resolve(ROOT, 'node_modules/.bin');
+
+/** Runs a command from the repository root with inherited output; resolves with its exit code. */
+export function run(command, args, env = {}) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 1 : 0)));
+    child.on('error', (err) => {
+      console.error(err.message);
+      resolvePromise(1);
+    });
+  });
+}
+
+export function ng(args, env) {
+  return run(resolve(BIN, 'ng'), args, { NG_CLI_ANALYTICS: 'false', ...env });
+}
+
+export function vitest(args, env) {
+  return run(resolve(BIN, 'vitest'), args, env);
+}

@@ -1,0 +1,48 @@
+import { Component, Input } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import { Product } from '../../models';
+import { imageUrl } from '../../shared/reply';
+
+/**
+ * One product: lead image in the sale or rental frame, name, subtitle, price line and "SELECT".
+ * With a `backRoute`, the image and "SELECT" open the product detail; without one, the host
+ * makes the whole card its tap target and the card itself opens nothing.
+ */
+@Component({
+  selector: 'app-product-card',
+  templateUrl: './product-card.component.html',
+  styleUrls: ['./product-card.component.scss'],
+  standalone: false,
+})
+export class ProductCardComponent {
+  @Input({ required: true }) product!: Product;
+  @Input() backRoute: string | null = null;
+
+  constructor(private readonly navCtrl: NavController) {}
+
+  get frame(): 'sale' | 'rent' | null {
+    switch (this.product.action_type) {
+      case 'buy':
+        return 'sale';
+      case 'rent':
+      case 'buy_and_rent':
+        return 'rent';
+      default:
+        return null;
+    }
+  }
+
+  get image(): string {
+    return imageUrl(String(this.product.lead_image ?? ''));
+  }
+
+  openDetail(): void {
+    if (this.backRoute === null) {
+      return;
+    }
+    this.navCtrl.navigateForward('detail', {
+      queryParams: { product: JSON.stringify(this.product), backRoute: this.backRoute },
+    });
+  }
+}
