@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -9,5 +9,6 @@ import { DetailsPage } from './details.page';
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, DetailsPageRoutingModule],
   declarations: [DetailsPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailsPageModule {}

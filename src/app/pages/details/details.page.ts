@@ -1,4 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, ScrollCustomEvent } from '@ionic/angular/lazy';
+import { register } from 'swiper/element/bundle';
+import { SwiperOptions } from 'swiper/types';
+
+import { ApiService } from '../../api.service';
+import { CartAction, Product } from '../../models';
+import { CartWriterService, completeProductId } from '../../services/cart-writer.service';
+import { firstEntry } from '../../shared/reply';
+import { environment } from '../../../environments/environment';
+import { afterScroll, splitImages, unitsLabel } from './detail-view';
+
+register();
+
+type SwiperElement = HTMLElement & SwiperOptions & { initialize(): void };
+
+/** Where the chevron leads when the opener gave no path to return to. */
+const FALLBACK_BACK_ROUTE = '/tabs/home';
+
+/** Reads the product handed over as JSON text; anything that is not a product object gives null. */
+function parseProduct(json: string | null): Product | null {
+  if (!json) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(json);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Product) : null;
+  } catch {
+    return null;
+  }
+}
 
 @Component({
   selector: 'app-details',
@@ -6,4 +37,150 @@ import { Component } from '@angular/core';
   styleUrls: ['./details.page.scss'],
   standalone: false,
 })
-export class DetailsPage {}
+export class DetailsPage implements OnInit {
+  readonly urlBaseImg = environment.API_ENDPOINT_IMG;
+
+  product: Product | null = null;
+  backRoute?: string;
+  productImages: string[] = [];
+  relatedProducts?: Product[];
+  unitsPicked = 1;
+  popUpUnits = 0;
+  productSelected?: Product;
+  isPopUpActive = false;
+
+  miniBarShown = false;
+  popUpShown = false;
+
+  readonly unitsLabel = unitsLabel;
+
+  readonly gallerySlides: SwiperOptions = {
+    initialSlide: 0,
+    slidesPerView: 1.1,
+    centeredSlides: true,
+    spaceBetween: 10,
+    loop: false,
+    pagination: false,
+    breakpoints: { 767: { slidesPerView: 2.1, centeredSlides: false } },
+  };
+
+  readonly relatedSlides: SwiperOptions = {
+    initialSlide: 1,
+    slidesPerView: 3,
+    centeredSlides: true,
+    spaceBetween: 10,
+    loop: false,
+    breakpoints: {
+      767: { slidesPerView: 4, centeredSlides: false },
+      1200: { slidesPerView: 6, centeredSlides: false },
+    },
+  };
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly api: ApiService,
+    private readonly cartWriter: CartWriterService,
+  ) {}
+
+  @ViewChild('gallery') set gallery(ref: ElementRef<SwiperElement> | undefined) {
+    this.startSlider(ref, this.gallerySlides);
+  }
+
+  @ViewChild('related') set related(ref: ElementRef<SwiperElement> | undefined) {
+    this.startSlider(ref, this.relatedSlides);
+  }
+
+  ngOnInit(): void {
+    this.miniBarShown = false;
+    this.popUpShown = false;
+    const params = this.route.snapshot.queryParamMap;
+    this.backRoute = params.get('backRoute') ?? undefined;
+    const product = parseProduct(params.get('product'));
+    if (!product) {
+      return;
+    }
+    this.show(product);
+    const productId = this.product?.product_id;
+    if (productId === null || productId === undefined) {
+      return;
+    }
+    this.api.getRelatedProducts(productId).subscribe((reply) => {
+      const group = firstEntry<{ listProducts?: Product[] }>(reply?.data);
+      if (group && Array.isArray(group.listProducts)) {
+        this.relatedProducts = group.listProducts;
+      }
+    });
+  }
+
+  image(file: string): string {
+    return `${this.urlBaseImg}/${file}`;
+  }
+
+  remove(): void {
+    if (this.unitsPicked > 1) {
+      this.unitsPicked -= 1;
+    }
+  }
+
+  add(): void {
+    this.unitsPicked += 1;
+  }
+
+  clickAddToCart(product: Product, action: CartAction): void {
+    this.productSelected = product;
+    this.popUpUnits = this.unitsPicked;
+    this.cartWriter.addToCart(product, this.unitsPicked, action).subscribe((cart) => {
+      if (cart) {
+        this.isPopUpActive = true;
+        this.popUpShown = true;
+      }
+    });
+  }
+
+  /** A related product takes the place of the shown one; everything else stays. */
+  clickProduct(product: Product): void {
+    this.show(product);
+  }
+
+  onScroll(event: Event): void {
+    const { scrollTop, deltaY } = (event as ScrollCustomEvent).detail;
+    const bars = afterScroll(
+      { miniBar: this.miniBarShown, popUp: this.popUpShown },
+      scrollTop,
+      deltaY,
+      this.isPopUpActive,
+    );
+    this.miniBarShown = bars.miniBar;
+    this.popUpShown = bars.popUp;
+  }
+
+  clickCloseView(): void {
+    this.hideBars();
+    const target = this.backRoute ? this.backRoute : FALLBACK_BACK_ROUTE;
+    this.navCtrl.navigateBack(target.startsWith('/') ? target : `/${target}`);
+  }
+
+  checkoutButton(): void {
+    this.hideBars();
+    this.navCtrl.navigateForward('tabs/cart');
+  }
+
+  private show(product: Product): void {
+    this.product = completeProductId(product);
+    this.productImages = splitImages(this.product);
+  }
+
+  private hideBars(): void {
+    this.popUpShown = false;
+    this.miniBarShown = false;
+  }
+
+  private startSlider(ref: ElementRef<SwiperElement> | undefined, options: SwiperOptions): void {
+    if (!ref) {
+      return;
+    }
+    Object.assign(ref.nativeElement, options);
+    ref.nativeElement.initialize();
+  }
+}
