@@ -34,7 +34,7 @@ describe('home page', () => {
       await route.continue();
     });
     await openApp(page);
-    await expect.poll(() => home(page).locator('ion-skeleton-text').count()).toBe(28);
+    await expect.poll(() => home(page).locator('ion-skeleton-text').count()).toBe(31);
     expect(await home(page).locator('swiper-container').count()).toBe(0);
 
     release();
@@ -71,7 +71,9 @@ describe('product detail', () => {
   it('renting 2 and then 3 units from a home slide gives one cart line of 5, and CHECKOUT opens the Cart tab', async () => {
     const { context, page } = await homePhone();
     await openApp(page);
-    const slide = home(page).locator('swiper-slide:is(.swiper-slide-active, .swiper-slide-next)', { hasText: '/day' }).first();
+    const slide = home(page)
+      .locator('swiper-slide:is(.swiper-slide-active, .swiper-slide-next)', { hasText: '/day' })
+      .first();
     const name = (await slide.locator('.card-name').textContent())?.trim();
     await slide.locator('.card-name').click();
     await page.waitForURL(/\/detail\?/);
@@ -94,22 +96,32 @@ describe('product detail', () => {
     await popup.getByRole('button', { name: 'CHECKOUT' }).click();
     await page.waitForURL(/\/tabs\/cart$/);
     await expect.poll(() => tabButton(page, 'Cart').getAttribute('class')).toContain('tab-selected');
-    const cart = await readStore<{ products: { name: string; quantity: number; action: string }[] }>(page, 'cart');
+    const cart = await readStore<{ products: { name: string; quantity: number; action: string }[] }>(
+      page,
+      'cart',
+    );
     expect(cart?.products.map((l) => [l.name, l.quantity, l.action])).toEqual([[name, 5, 'rent']]);
     await context.close();
   });
 
   it('two quick taps on RENT give one line of 2 and keep the lines already in the cart', async () => {
     const kept = { id: 999, product_id: 999, name: 'Kept', action_type: 'buy', quantity: 1, action: 'buy' };
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1, cart: { products: [kept] } } });
+    const { context, page } = await newPhone(browser, {
+      store: { firstTime: 1, cart: { products: [kept] } },
+    });
     const product = await findProduct((p) => p.action_type === 'rent', 'is only rented');
     await openDetail(page, product);
     const rent = page.locator('app-details .action-buttons ion-button', { hasText: 'RENT' });
     await rent.dblclick();
-    await expect.poll(() => page.locator('app-details .checkout-popup').getAttribute('class')).toContain('shown');
+    await expect
+      .poll(() => page.locator('app-details .checkout-popup').getAttribute('class'))
+      .toContain('shown');
     await expect
       .poll(async () => (await readStore<{ products: { quantity: number }[] }>(page, 'cart'))?.products)
-      .toMatchObject([{ name: 'Kept', quantity: 1 }, { name: product.name, quantity: 2, action: 'rent' }]);
+      .toMatchObject([
+        { name: 'Kept', quantity: 1 },
+        { name: product.name, quantity: 2, action: 'rent' },
+      ]);
     await context.close();
   });
 
@@ -121,8 +133,11 @@ describe('product detail', () => {
       await dialog.dismiss();
     });
     const product = await findProduct(
-      (p) => /<script/i.test(p.description ?? '') && /onerror/i.test(p.description ?? ''),
-      'has a script and an onerror handler in its description',
+      (p) =>
+        /<script/i.test(p.description ?? '') &&
+        /onerror/i.test(p.description ?? '') &&
+        /javascript:/i.test(p.description ?? ''),
+      'has a script, an onerror handler and a javascript: link in its description',
     );
     await openDetail(page, product);
     const description = page.locator('app-details .description');
@@ -136,7 +151,8 @@ describe('product detail', () => {
       expect(await links.nth(i).getAttribute('href')).not.toMatch(/^\s*javascript:/i);
       await links.nth(i).click();
     }
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['xssRan'])).toBeUndefined();
+    // The script would retitle the page; the picture's handler and the link would open a dialog.
+    expect(await page.title()).not.toBe('hacked');
     expect(dialogs).toEqual([]);
     await context.close();
   });

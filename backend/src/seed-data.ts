@@ -254,7 +254,8 @@ export const PRODUCTS: SeedProduct[] = [
       '<p>Pick things up from the floor or a high shelf without bending or stretching.</p>' +
       '<script>document.title = "hacked";</script>' +
       '<p><img src="reacher.svg" alt="" onerror="alert(\'reacher\')">Rotating jaws with rubber pads grip even a coin.</p>' +
-      '<ul><li>Length: 80 cm</li><li>Magnet in the tip for keys and pins</li></ul>',
+      '<ul><li>Length: 80 cm</li><li>Magnet in the tip for keys and pins</li></ul>' +
+      '<p><a href="javascript:alert(\'reacher link\')">Supplier sheet</a></p>',
   },
   {
     key: 'sound-amplifier',

@@ -219,10 +219,15 @@ describe('catalogue content', () => {
     expect(Array.isArray(related.body.data[0]!.listProducts)).toBe(true);
   });
 
-  it('keeps the script and the onerror attribute in one description for the app to strip', async () => {
+  it('keeps the script, the onerror attribute and a javascript: link in one description for the app to strip', async () => {
     const { body } = await get<Product[]>('/api/products');
     expect(
-      body.data.some((p) => p.description.includes('<script>') && p.description.includes('onerror=')),
+      body.data.some(
+        (p) =>
+          p.description.includes('<script>') &&
+          p.description.includes('onerror=') &&
+          p.description.includes('href="javascript:'),
+      ),
     ).toBe(true);
   });
 });

@@ -28,7 +28,10 @@ export async function allProducts(): Promise<CatalogueProduct[]> {
 }
 
 /** The first catalogue product that passes a test; fails the scenario when there is none. */
-export async function findProduct(test: (p: CatalogueProduct) => boolean, what: string): Promise<CatalogueProduct> {
+export async function findProduct(
+  test: (p: CatalogueProduct) => boolean,
+  what: string,
+): Promise<CatalogueProduct> {
   const product = (await allProducts()).find(test);
   if (!product) {
     throw new Error(`the seed has no product that ${what}`);
@@ -37,7 +40,11 @@ export async function findProduct(test: (p: CatalogueProduct) => boolean, what: 
 }
 
 /** Opens a product's detail page the way a card does: the product as JSON and a way back. */
-export async function openDetail(page: Page, product: CatalogueProduct, backRoute = 'tabs/home'): Promise<void> {
+export async function openDetail(
+  page: Page,
+  product: CatalogueProduct,
+  backRoute = 'tabs/home',
+): Promise<void> {
   const query = new URLSearchParams({ product: JSON.stringify(product), backRoute });
   await page.goto(`${APP_URL}/detail?${query.toString()}`);
   await page.locator('app-details .title').waitFor();
