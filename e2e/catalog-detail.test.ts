@@ -104,6 +104,20 @@ describe('product detail', () => {
     await context.close();
   });
 
+  it('the chevron leads back to the home tab, whose slider is not read again', async () => {
+    const { context, page } = await homePhone();
+    const featuredReads: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/api/products/featured') && featuredReads.push(r.url()));
+    await openApp(page);
+    await home(page).locator('swiper-slide.swiper-slide-active .card-name').click();
+    await page.waitForURL(/\/detail\?/);
+    await page.locator('app-details').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/tabs\/home$/);
+    await page.locator('app-home:not(.ion-page-hidden) swiper-slide').first().waitFor();
+    expect(featuredReads).toHaveLength(1);
+    await context.close();
+  });
+
   it('two quick taps on RENT give one line of 2 and keep the lines already in the cart', async () => {
     const kept = { id: 999, product_id: 999, name: 'Kept', action_type: 'buy', quantity: 1, action: 'buy' };
     const { context, page } = await newPhone(browser, {

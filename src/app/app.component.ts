@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/lazy';
+import { filter, take } from 'rxjs/operators';
 
 import { AnalyticsService } from './native/analytics';
 import { SplashScreenService } from './native/splash-screen';
@@ -38,7 +39,7 @@ export class AppComponent {
       this.authService.getFirstTime().subscribe((firstTime) => {
         // Loose on purpose: the number 1 and the text "1" both mean the tutorial was finished.
         if (firstTime != 1) {
-          this.navCtrl.navigateForward('tutorial');
+          this.afterCurrentNavigation(() => this.navCtrl.navigateForward('tutorial'));
         }
       });
       this.authService.getUserPreferences().subscribe((preferences) => {
@@ -47,5 +48,24 @@ export class AppComponent {
         }
       });
     });
+  }
+
+  /**
+   * Runs `open` once the navigation under way (the first screen, while its page is still loading)
+   * has ended, so the new page slides in over that screen instead of cancelling it.
+   */
+  private afterCurrentNavigation(open: () => void): void {
+    if (!this.router.currentNavigation()) {
+      open();
+      return;
+    }
+    this.router.events
+      .pipe(
+        filter(
+          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+        ),
+        take(1),
+      )
+      .subscribe(() => open());
   }
 }
