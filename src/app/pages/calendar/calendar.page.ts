@@ -222,9 +222,13 @@ export class CalendarPage implements OnInit {
 
   // --- what the template shows -----------------------------------------------------------
 
-  /** The day the pickers' values and limits are written on: the first bookable day once known. */
+  /**
+   * The day the pickers' values and limits are written on. They show a clock time only, and the
+   * time picker applies its limits only to values on the day it works on, which is today while it
+   * holds no value; so every value and limit is written on today.
+   */
   get pickerDay(): Date {
-    return this.minValue ?? new Date();
+    return new Date();
   }
 
   get pickupMin(): string | undefined {
@@ -233,6 +237,14 @@ export class CalendarPage implements OnInit {
 
   get returnMin(): string {
     return `${dayText(this.pickerDay)}T${HOUR_PLACEHOLDER}`;
+  }
+
+  /**
+   * Where the return picker's wheel starts while the user has picked no return time: the time its
+   * placeholder shows. The time picker applies its limits only once it holds a value.
+   */
+  get returnStart(): string {
+    return `${dayText(this.pickerDay)}T${HOUR_PLACEHOLDER}:00`;
   }
 
   get pickerMax(): string {
