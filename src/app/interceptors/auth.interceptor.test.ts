@@ -15,7 +15,8 @@ import { KeyValueStore } from '../native/key-value-store';
 import { SecureStore } from '../native/secure-store';
 import { AuthService } from '../services/auth.service';
 import { StoreKey } from '../services/store-keys';
-import { MemoryStore, fakeJwt, fakeToasts, settle } from '../../testing/fake-stores';
+import { MemoryStore, settle } from '../../testing/memory-store';
+import { fakeJwt, fakeToasts } from '../../testing/auth-fakes';
 import { InterceptorProvider } from './auth.interceptor';
 
 const NOW_S = 1_800_000_000;

@@ -7,7 +7,8 @@ import { Observable } from 'rxjs';
 import { RegisterCredentials, StreetData, UpdateCredentials } from '../models';
 import { KeyValueStore } from '../native/key-value-store';
 import { SecureStore } from '../native/secure-store';
-import { MemoryStore, fakeToasts, settle } from '../../testing/fake-stores';
+import { MemoryStore, settle } from '../../testing/memory-store';
+import { fakeToasts } from '../../testing/auth-fakes';
 import { AuthService } from './auth.service';
 import { StoreKey } from './store-keys';
 

@@ -3,7 +3,8 @@ import { EMPTY, Observable, of } from 'rxjs';
 
 import { CurrentUser, LoginCredentials } from '../../models';
 import { AuthService } from '../../services/auth.service';
-import { fakeToasts, settle } from '../../../testing/fake-stores';
+import { settle } from '../../../testing/memory-store';
+import { fakeToasts } from '../../../testing/auth-fakes';
 import { LoginPage } from './login.page';
 
 describe('LoginPage.login', () => {

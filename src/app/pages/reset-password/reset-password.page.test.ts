@@ -2,7 +2,8 @@ import { NavController, ToastController } from '@ionic/angular/lazy';
 import { of } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
-import { fakeToasts, settle } from '../../../testing/fake-stores';
+import { settle } from '../../../testing/memory-store';
+import { fakeToasts } from '../../../testing/auth-fakes';
 import { ResetPasswordPage } from './reset-password.page';
 
 describe('ResetPasswordPage.reset_pwd', () => {
