@@ -1,5 +1,6 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -15,11 +16,32 @@ export interface ExtraBackend {
   stop(): Promise<void>;
 }
 
-export async function startExtraBackend(port: number, env: Record<string, string>): Promise<ExtraBackend> {
+/** A port that nothing listens on right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject()));
+    });
+  });
+}
+
+/** Starts the backend on a free port with the given settings and waits until it answers. */
+export async function startExtraBackend(env: Record<string, string>): Promise<ExtraBackend> {
+  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'access-market-e2e-extra-'));
   const child: ChildProcess = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['backend/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: process.env['LOG_LEVEL'] ?? 'warn',
+      ...env,
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const apiUrl = `http://localhost:${port}/api`;
@@ -29,7 +51,8 @@ export async function startExtraBackend(port: number, env: Record<string, string
       throw new Error(`the extra backend exited with code ${child.exitCode}`);
     }
     try {
-      if ((await fetch(`${apiUrl}/next_availability`)).ok) {
+      // Ours answers only if it is still running (another server cannot have taken its port).
+      if ((await fetch(`${apiUrl}/next_availability`)).ok && child.exitCode === null) {
         break;
       }
     } catch {

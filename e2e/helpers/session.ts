@@ -46,7 +46,10 @@ export async function toastMessage(page: Page): Promise<string | null> {
 
 /** Writes one value of the key-value store from the running app's page, as the app keeps it. */
 export async function writeStore(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, JSON.stringify(value)]);
+  await page.evaluate(
+    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
+    [key, JSON.stringify(value)],
+  );
 }
 
 /** Whether the protected store still holds a key (its values are encrypted in a browser). */
