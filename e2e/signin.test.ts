@@ -184,7 +184,8 @@ describe('address check after signing in', () => {
 
     // Choose the second address through the select.
     await select.click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Calle de Alcalá' }).click();
+    await page.locator('ion-alert button.alert-radio-button', { hasText: 'Calle de Alcalá' }).click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
     const secondId = labels[1][0];
     await expect
       .poll(() => readStore(page, 'location'))
