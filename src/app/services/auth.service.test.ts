@@ -100,6 +100,8 @@ describe('AuthService requests', () => {
       marker: 'token-true' | 'no-token' | null;
       body: unknown;
       reply: { body: object | string | null; headers?: Record<string, string> };
+      /** How the reply body is read: as text where the value does not come from it. */
+      bodyAs?: 'text';
       yields: unknown;
       stored?: [string, unknown];
     }
@@ -110,7 +112,8 @@ describe('AuthService requests', () => {
         path: 'auth/refresh',
         marker: 'token-true',
         body: null,
-        reply: { body: {}, headers: { Authorization: 'new.jwt.token' } },
+        reply: { body: '{"status":"success"}', headers: { Authorization: 'new.jwt.token' } },
+        bodyAs: 'text',
         yields: 'new.jwt.token',
       },
       {
@@ -119,16 +122,18 @@ describe('AuthService requests', () => {
         path: 'auth/refresh',
         marker: 'token-true',
         body: null,
-        reply: { body: {} },
+        reply: { body: '' },
+        bodyAs: 'text',
         yields: null,
       },
       {
-        name: 'reset_pwd yields true for any success reply',
+        name: 'reset_pwd yields true for any success reply, even one that is not JSON',
         call: (a) => a.reset_pwd({ email: 'ana@example.com' }),
         path: 'auth/reset_pwd',
         marker: 'no-token',
         body: { email: 'ana@example.com' },
-        reply: { body: { status: 'whatever' } },
+        reply: { body: 'mail sent' },
+        bodyAs: 'text',
         yields: true,
       },
       {
@@ -204,6 +209,7 @@ describe('AuthService requests', () => {
         marker: 'token-true',
         body: { idStreet: 4 },
         reply: { body: '"success"' },
+        bodyAs: 'text',
         yields: 'success',
       },
       {
@@ -213,6 +219,7 @@ describe('AuthService requests', () => {
         marker: 'token-true',
         body: { idStreet: '4' },
         reply: { body: 'no_address' },
+        bodyAs: 'text',
         yields: 'no_address',
       },
     ];
@@ -225,6 +232,7 @@ describe('AuthService requests', () => {
       expect(req.request.headers.get('token-true')).toBe(row.marker === 'token-true' ? 'true' : null);
       expect(req.request.headers.get('no-token')).toBe(row.marker === 'no-token' ? 'true' : null);
       expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.responseType).toBe(row.bodyAs ?? 'json');
       req.flush(row.reply.body, { headers: row.reply.headers });
       expect(values).toEqual([row.yields]);
       await settle();
