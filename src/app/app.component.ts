@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/lazy';
-import { filter, take } from 'rxjs/operators';
+
+import { Observable, filter, map, of, take } from 'rxjs';
 
 import { AnalyticsService } from './native/analytics';
 import { SplashScreenService } from './native/splash-screen';
@@ -39,7 +40,8 @@ export class AppComponent {
       this.authService.getFirstTime().subscribe((firstTime) => {
         // Loose on purpose: the number 1 and the text "1" both mean the tutorial was finished.
         if (firstTime != 1) {
-          this.afterCurrentNavigation(() => this.navCtrl.navigateForward('tutorial'));
+          // Over the first screen: a push before the first navigation ends would replace it.
+          this.firstScreenShown().subscribe(() => this.navCtrl.navigateForward('tutorial'));
         }
       });
       this.authService.getUserPreferences().subscribe((preferences) => {
@@ -50,22 +52,14 @@ export class AppComponent {
     });
   }
 
-  /**
-   * Runs `open` once the navigation under way (the first screen, while its page is still loading)
-   * has ended, so the new page slides in over that screen instead of cancelling it.
-   */
-  private afterCurrentNavigation(open: () => void): void {
-    if (!this.router.currentNavigation()) {
-      open();
-      return;
+  private firstScreenShown(): Observable<void> {
+    if (this.router.navigated) {
+      return of(undefined);
     }
-    this.router.events
-      .pipe(
-        filter(
-          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
-        ),
-        take(1),
-      )
-      .subscribe(() => open());
+    return this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+      map(() => undefined),
+    );
   }
 }
