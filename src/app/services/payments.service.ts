@@ -52,13 +52,15 @@ export class PaymentsService {
 
   /** Creates the order; yields the reply body, or null on any failure. No time limit. */
   generateOrder(arrayOrder: ArrayOrder): Observable<OrderConfirm | null> {
-    return this.http.post<OrderConfirm>(this.common.getUrl('order'), arrayOrder, { headers: TOKEN_TRUE }).pipe(
-      map((body) => body ?? null),
-      catchError((err) => {
-        console.log('order creation failed', err?.status ?? '');
-        return of(null);
-      }),
-    );
+    return this.http
+      .post<OrderConfirm>(this.common.getUrl('order'), arrayOrder, { headers: TOKEN_TRUE })
+      .pipe(
+        map((body) => body ?? null),
+        catchError((err) => {
+          console.log('order creation failed', err?.status ?? '');
+          return of(null);
+        }),
+      );
   }
 
   openTpvPayment(reference: string): void {

@@ -25,6 +25,8 @@ export class AdressPage {
   mainLocation?: number | string | null;
 
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7];
+  /** Rows hidden by "Remove" since the last reply; the next reply rebuilds the list and shows them again. */
+  private hiddenRows: HTMLElement[] = [];
 
   constructor(
     private readonly auth: AuthService,
@@ -44,6 +46,8 @@ export class AdressPage {
           return;
         }
         this.streets = info.streets;
+        this.hiddenRows.forEach(uncollapse);
+        this.hiddenRows = [];
         if (this.streets.length === 0) {
           this.showMesg = true;
           return;
@@ -80,7 +84,11 @@ export class AdressPage {
 
   /** Hides the row at once, then asks the backend to remove the address. */
   removeStreet(id: Street['id']): void {
-    collapse(document.getElementById(`street-${id}`));
+    const row = document.getElementById(`street-${id}`);
+    if (row) {
+      collapse(row);
+      this.hiddenRows.push(row);
+    }
     if (id === null || id === undefined) {
       return;
     }
@@ -107,10 +115,7 @@ export class AdressPage {
 }
 
 /** Fades and folds a row away; it also leaves the focus order and the screen reader's view. */
-function collapse(row: HTMLElement | null): void {
-  if (!row) {
-    return;
-  }
+function collapse(row: HTMLElement): void {
   if (row.contains(document.activeElement)) {
     document.getElementById('streets-heading')?.focus();
   }
@@ -120,4 +125,11 @@ function collapse(row: HTMLElement | null): void {
   row.style.height = '0';
   row.inert = true;
   row.setAttribute('aria-hidden', 'true');
+}
+
+function uncollapse(row: HTMLElement): void {
+  row.style.removeProperty('opacity');
+  row.style.removeProperty('height');
+  row.inert = false;
+  row.removeAttribute('aria-hidden');
 }

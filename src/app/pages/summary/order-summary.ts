@@ -28,7 +28,11 @@ export interface OrderAmounts {
 const DAY_MS = 86_400_000;
 
 /** The order request built from the summary's cart lines, address and dates. */
-export function buildArrayOrder(products: CartLine[], street: SummaryStreet, dates: SummaryDates): ArrayOrder {
+export function buildArrayOrder(
+  products: CartLine[],
+  street: SummaryStreet,
+  dates: SummaryDates,
+): ArrayOrder {
   return {
     products: products.map((line) => ({
       product_id: line.product_id,

@@ -128,7 +128,9 @@ export class SummaryPage implements OnInit, OnDestroy {
 
   /** The label of the total: with the number of days when something is rented. */
   get totalLabel(): string {
-    return this.hasRent && this.daysRented !== undefined ? `Total cost (${this.daysRented + 1} days)` : 'Total cost';
+    return this.hasRent && this.daysRented !== undefined
+      ? `Total cost (${this.daysRented + 1} days)`
+      : 'Total cost';
   }
 
   linePrice(line: CartLine): number | string | null | undefined {
@@ -147,7 +149,10 @@ export class SummaryPage implements OnInit, OnDestroy {
       return;
     }
     const rented = dates.return_date !== '';
-    this.datesData = { pick_date: dates.pick_date, return_date: rented ? dates.return_date : dates.pick_date };
+    this.datesData = {
+      pick_date: dates.pick_date,
+      return_date: rented ? dates.return_date : dates.pick_date,
+    };
     if (rented) {
       this.daysRented = daysRented(dates.pick_date, dates.return_date);
     }
