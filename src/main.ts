@@ -1,4 +1,4 @@
-import { enableProdMode } from '@angular/core';
+import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
@@ -8,6 +8,8 @@ if (environment.production) {
   enableProdMode();
 }
 
+// Change detection runs after every task that zone.js sees (replies, timers, store reads): the
+// pages set plain fields in those callbacks. Without this, Angular 21 starts without zones.
 platformBrowser()
-  .bootstrapModule(AppModule)
+  .bootstrapModule(AppModule, { applicationProviders: [provideZoneChangeDetection()] })
   .catch((err) => console.log(err));
