@@ -88,7 +88,7 @@ describe('booking and paying an order', () => {
     const { context, page } = await signedInAtAddresses('America/Los_Angeles');
     const list = shown(page, 'app-adress');
     expect(await list.locator('.street-row .line').first().textContent()).toBe('Carrer de Mallorca,214');
-    expect(await list.locator('.remove')).toHaveCount(2); // no address chosen yet
+    expect(await list.locator('.remove').count()).toBe(2); // no address chosen yet
 
     // A new address through the form.
     await list.getByRole('button', { name: 'Add an address' }).click();
