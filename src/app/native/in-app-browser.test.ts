@@ -1,4 +1,80 @@
+import { Capacitor } from '@capacitor/core';
+
 import { InAppBrowser, OverlayWindow } from './in-app-browser';
+
+describe('the in-app window on a phone', () => {
+  type Listener = (event: { type: string; url: string }) => void;
+  let listeners: Record<string, Listener>;
+  let opened: string[][];
+  let closes: number;
+
+  beforeEach(() => {
+    listeners = {};
+    opened = [];
+    closes = 0;
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    (window as unknown as { cordova: unknown }).cordova = {
+      InAppBrowser: {
+        open: (url: string, target: string, options: string) => {
+          opened.push([url, target, options]);
+          return {
+            addEventListener: (type: string, listener: Listener) => (listeners[type] = listener),
+            close: () => {
+              closes++;
+              listeners['exit']?.({ type: 'exit', url: '' });
+            },
+          };
+        },
+      },
+    };
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (window as unknown as { cordova?: unknown }).cordova;
+  });
+
+  it('opens the Cordova browser without address bar, spinner or navigation buttons', () => {
+    new InAppBrowser().open('https://pay.example/generate/R-1');
+
+    const [url, target, options] = opened[0];
+    expect([url, target]).toEqual(['https://pay.example/generate/R-1', '_blank']);
+    expect(options.split(',')).toEqual(
+      expect.arrayContaining([
+        'location=no',
+        'hideurlbar=yes',
+        'hidespinner=yes',
+        'hidenavigationbuttons=yes',
+      ]),
+    );
+    expect(options).not.toContain(' ');
+  });
+
+  it('reports each address as it starts to load, and ends when the window is closed', () => {
+    const window = new InAppBrowser().open('https://pay.example/generate/R-1');
+    const seen: string[] = [];
+    let completed = false;
+    window.addresses.subscribe({ next: (a) => seen.push(a), complete: () => (completed = true) });
+
+    listeners['loadstart']({ type: 'loadstart', url: 'https://pay.example/tpv/ok' });
+    window.close();
+    window.close();
+
+    expect(seen).toEqual(['https://pay.example/tpv/ok']);
+    expect(completed).toBe(true);
+    expect(closes).toBe(1);
+  });
+
+  it('a window the user closed ends its stream', () => {
+    const window = new InAppBrowser().open('https://pay.example/generate/R-1');
+    let completed = false;
+    window.addresses.subscribe({ complete: () => (completed = true) });
+
+    listeners['exit']({ type: 'exit', url: '' });
+
+    expect(completed).toBe(true);
+  });
+});
 
 describe('the in-app window in a browser', () => {
   let app: HTMLElement;
