@@ -1,4 +1,4 @@
-import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
@@ -8,8 +8,6 @@ if (environment.production) {
   enableProdMode();
 }
 
-// Change detection runs after every task that zone.js sees (replies, timers, store reads): the
-// pages set plain fields in those callbacks. Without this, Angular 21 starts without zones.
 platformBrowser()
-  .bootstrapModule(AppModule, { applicationProviders: [provideZoneChangeDetection()] })
+  .bootstrapModule(AppModule)
   .catch((err) => console.log(err));
