@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
 import { catalogueProduct, daysAfter, firstBookableDay, goTo, login } from './helpers/payment-session';
+import { DEMO_PASSWORD, USER_WITHOUT_ADDRESSES } from './helpers/session';
 
 const APPROVED_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -155,6 +156,32 @@ describe('booking and paying an order', () => {
     await page.locator('ion-toast', { hasText: 'Payment error' }).waitFor({ state: 'attached' });
     expect(page.url()).toMatch(/\/paid-confirm\?correct=false$/);
     expect(await readStore(page, 'cart')).toEqual(store['cart']);
+    await context.close();
+  });
+});
+
+describe('the way to the address list', () => {
+  it('a user who never signed in on this phone is sent to the sign-in landing', async () => {
+    const { context, page } = await newPhone(browser, { store });
+    await openApp(page);
+    await goTo(page, '/adress');
+    await page.waitForURL(/\/sign-in$/);
+    await context.close();
+  });
+
+  it('a user without addresses is prompted once; the prompt leads to the list and its message', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page);
+    await login(page, USER_WITHOUT_ADDRESSES, DEMO_PASSWORD);
+    await page.waitForURL(/\/adress-tutorial$/);
+
+    await shown(page, 'app-adress-tutorial')
+      .getByRole('button', { name: /Set a delivery address/ })
+      .click();
+
+    await page.waitForURL(/\/adress$/);
+    await shown(page, 'app-adress').locator('.empty-text', { hasText: 'Pelase add a' }).waitFor();
+    expect(await readStore(page, 'adressFirstTime')).toBe(1);
     await context.close();
   });
 });

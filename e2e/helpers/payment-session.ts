@@ -1,21 +1,20 @@
 import { Page } from 'playwright-core';
 
 import { API_URL } from '../config';
+import { DEMO_PASSWORD, USER_WITH_ADDRESSES, submitLogin } from './session';
 
-/** The seeded account with two delivery addresses (backend/README.md). */
-export const DEMO_USER = { email: 'ana@example.com', password: 'access-demo-1' };
-
-/** Signs in through the login page and waits for the home tab it returns to. */
+/**
+ * Signs in through the login page itself and waits for the home tab it returns to. Unlike the
+ * way through the sign-in landing, nothing is signed out first, so a cart and dates seeded in
+ * the store stay for the booking.
+ */
 export async function login(
   page: Page,
-  email = DEMO_USER.email,
-  password = DEMO_USER.password,
+  email = USER_WITH_ADDRESSES,
+  password = DEMO_PASSWORD,
 ): Promise<void> {
   await goTo(page, '/login');
-  const form = page.locator('app-login:not(.ion-page-hidden)');
-  await form.getByLabel('Email', { exact: true }).fill(email);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.locator('ion-button', { hasText: 'Sign-In' }).click();
+  await submitLogin(page, email, password);
   await page.waitForURL(/\/tabs\/home$/);
 }
 
