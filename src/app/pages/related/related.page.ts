@@ -19,8 +19,9 @@ export function plainText(html: unknown): string {
   if (typeof html !== 'string' || html === '') {
     return '';
   }
-  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return text.replace(/\s+/g, ' ').trim();
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  body.querySelectorAll('script, style, template').forEach((element) => element.remove());
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 /** The catalogue products whose name contains the route's value, ignoring case. */
