@@ -44,6 +44,7 @@ export async function setup(): Promise<void> {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       APP_DIR,
+      LOG_LEVEL: process.env['LOG_LEVEL'] ?? 'warn',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

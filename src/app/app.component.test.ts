@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/lazy';
 import { EMPTY, Observable, of } from 'rxjs';
 
@@ -15,12 +15,15 @@ interface StartOptions {
   firstTime?: Observable<unknown>;
   preferences?: Observable<Preferences | null>;
   analyticsFails?: boolean;
+  /** Whether the router's first navigation ends during start-up. */
+  firstScreen?: boolean;
 }
 
 async function start({
   firstTime = of(1),
   preferences = of(null),
   analyticsFails = false,
+  firstScreen = true,
 }: StartOptions = {}) {
   const navCtrl = { navigateForward: vi.fn() };
   const statusBar = { setUp: vi.fn().mockResolvedValue(undefined) };
@@ -50,6 +53,9 @@ async function start({
   });
   TestBed.overrideTemplate(AppComponent, '');
   TestBed.createComponent(AppComponent);
+  if (firstScreen) {
+    await TestBed.inject(Router).navigateByUrl('/');
+  }
   await settle();
   return { navCtrl, statusBar, splash, analytics, auth };
 }
@@ -77,6 +83,13 @@ describe('start-up', () => {
   ])('with %s under firstTime, the tutorial opens: %s', async (_case, opens, firstTime) => {
     const { navCtrl } = await start({ firstTime });
     expect(navCtrl.navigateForward.mock.calls).toEqual(opens ? [['tutorial']] : []);
+  });
+
+  it('pushes the tutorial only once the first screen has been shown', async () => {
+    const { navCtrl } = await start({ firstTime: of(null), firstScreen: false });
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith('tutorial');
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/lazy';
+
+import { Observable, filter, map, of, take } from 'rxjs';
 
 import { AnalyticsService } from './native/analytics';
 import { SplashScreenService } from './native/splash-screen';
@@ -38,7 +40,8 @@ export class AppComponent {
       this.authService.getFirstTime().subscribe((firstTime) => {
         // Loose on purpose: the number 1 and the text "1" both mean the tutorial was finished.
         if (firstTime != 1) {
-          this.navCtrl.navigateForward('tutorial');
+          // Over the first screen: a push before the first navigation ends would replace it.
+          this.firstScreenShown().subscribe(() => this.navCtrl.navigateForward('tutorial'));
         }
       });
       this.authService.getUserPreferences().subscribe((preferences) => {
@@ -47,5 +50,16 @@ export class AppComponent {
         }
       });
     });
+  }
+
+  private firstScreenShown(): Observable<void> {
+    if (this.router.navigated) {
+      return of(undefined);
+    }
+    return this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+      map(() => undefined),
+    );
   }
 }

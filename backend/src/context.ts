@@ -1,0 +1,12 @@
+import type { Db } from './db.js';
+import type { TokenService } from './tokens.js';
+
+/** What every route module needs: the database, the token service and the clock. */
+export interface AppContext {
+  db: Db;
+  tokens: TokenService;
+  now: () => number;
+  bcryptRounds: number;
+  /** Compared against when an e-mail is unknown, so a login takes as long either way. */
+  dummyPasswordHash: string;
+}

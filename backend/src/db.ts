@@ -1,0 +1,178 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/**
+ * Order status codes as the app reads them (always sent as text).
+ * The app labels 2, 3, 4, 10, 11 and 12; the two payment states before
+ * those have no label in the app and are never listed by order/get_list.
+ */
+export const OrderStatus = {
+  awaitingPayment: '1',
+  processing: '2',
+  delivering: '3',
+  finalized: '4',
+  paymentFailed: '9',
+  canceled: '10',
+  confirmed: '11',
+  delivered: '12',
+} as const;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id            INTEGER PRIMARY KEY,
+  email         TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  role_id       INTEGER NOT NULL DEFAULT 2,
+  name          TEXT,
+  last_name     TEXT,
+  phone         TEXT,
+  document_type TEXT CHECK (document_type IN ('identity_card', 'passport')),
+  document_nr   TEXT,
+  subscribed    INTEGER CHECK (subscribed IN (0, 1)),
+  created_at    TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS password_resets (
+  id           INTEGER PRIMARY KEY,
+  user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  requested_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS streets (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  road        TEXT NOT NULL,
+  number      TEXT NOT NULL,
+  floor       TEXT NOT NULL,
+  postal_code TEXT NOT NULL,
+  town        TEXT NOT NULL,
+  created_at  TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS streets_user ON streets(user_id);
+
+CREATE TABLE IF NOT EXISTS sections (
+  key      TEXT PRIMARY KEY,
+  name     TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id          INTEGER PRIMARY KEY,
+  section_key TEXT NOT NULL REFERENCES sections(key),
+  name        TEXT NOT NULL,
+  type        TEXT NOT NULL CHECK (type IN ('technical-assistive', 'technical-environment', 'activity', 'individual')),
+  image       TEXT NOT NULL,
+  description TEXT NOT NULL,
+  position    INTEGER NOT NULL
+);
+
+-- Categories shown as featured ("tags") on a section page or on the home page.
+CREATE TABLE IF NOT EXISTS section_featured (
+  section_key TEXT NOT NULL REFERENCES sections(key),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  position    INTEGER NOT NULL,
+  PRIMARY KEY (section_key, category_id)
+);
+
+CREATE TABLE IF NOT EXISTS subcategories (
+  id          INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name        TEXT NOT NULL,
+  image       TEXT NOT NULL,
+  position    INTEGER NOT NULL
+);
+
+-- Prices are kept in euro cents; null where the product is not offered that way.
+CREATE TABLE IF NOT EXISTS products (
+  id                   INTEGER PRIMARY KEY,
+  product_id           TEXT UNIQUE,
+  name                 TEXT NOT NULL,
+  sub_title            TEXT NOT NULL,
+  description          TEXT NOT NULL,
+  action_type          TEXT NOT NULL CHECK (action_type IN ('buy', 'rent', 'buy_and_rent')),
+  price_from_cents     INTEGER,
+  price_buy_cents      INTEGER,
+  lead_image           TEXT NOT NULL,
+  detail_images        TEXT,
+  featured             INTEGER NOT NULL DEFAULT 0,
+  CHECK (action_type = 'buy' OR price_from_cents IS NOT NULL),
+  CHECK (action_type = 'rent' OR price_buy_cents IS NOT NULL)
+);
+
+CREATE TABLE IF NOT EXISTS subcategory_products (
+  subcategory_id INTEGER NOT NULL REFERENCES subcategories(id),
+  product_ref    INTEGER NOT NULL REFERENCES products(id),
+  position       INTEGER NOT NULL,
+  PRIMARY KEY (subcategory_id, product_ref)
+);
+
+CREATE TABLE IF NOT EXISTS related_products (
+  product_ref INTEGER NOT NULL REFERENCES products(id),
+  related_ref INTEGER NOT NULL REFERENCES products(id),
+  position    INTEGER NOT NULL,
+  PRIMARY KEY (product_ref, related_ref)
+);
+
+CREATE TABLE IF NOT EXISTS search_suggestions (
+  id   INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE
+);
+
+-- Earliest delivery hour per weekday (0 = Sunday); null: no deliveries that day.
+CREATE TABLE IF NOT EXISTS availability (
+  weekday  INTEGER PRIMARY KEY CHECK (weekday BETWEEN 0 AND 6),
+  min_hour INTEGER CHECK (min_hour BETWEEN 0 AND 23),
+  max_hour INTEGER CHECK (max_hour BETWEEN 0 AND 23)
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id                  INTEGER PRIMARY KEY,
+  reference           TEXT NOT NULL UNIQUE,
+  user_id             INTEGER NOT NULL REFERENCES users(id),
+  status              TEXT NOT NULL,
+  date_start          TEXT NOT NULL,
+  date_end            TEXT NOT NULL,
+  rental_days         INTEGER,
+  subtotal_cents      INTEGER NOT NULL,
+  shipping_cents      INTEGER NOT NULL,
+  total_cents         INTEGER NOT NULL,
+  shipping_address    TEXT NOT NULL,
+  shipping_postalcode TEXT NOT NULL,
+  shipping_city       TEXT NOT NULL,
+  shipping_province   TEXT NOT NULL,
+  created_at          TEXT NOT NULL,
+  updated_at          TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id);
+
+-- Name, image and prices are copied at ordering time, so later catalogue edits
+-- do not change past orders.
+CREATE TABLE IF NOT EXISTS order_lines (
+  id               INTEGER PRIMARY KEY,
+  order_id         INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  product_ref      INTEGER NOT NULL REFERENCES products(id),
+  action           TEXT NOT NULL CHECK (action IN ('buy', 'rent')),
+  quantity         INTEGER NOT NULL CHECK (quantity >= 1),
+  unit_price_cents INTEGER NOT NULL,
+  days             INTEGER,
+  total_cents      INTEGER NOT NULL,
+  name             TEXT NOT NULL,
+  lead_image       TEXT NOT NULL,
+  position         INTEGER NOT NULL
+);
+`;
+
+export function openDatabase(dbPath: string): Db {
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}

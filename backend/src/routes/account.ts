@@ -1,0 +1,307 @@
+import bcrypt from 'bcryptjs';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../context.js';
+import { HttpError, badRequest } from '../errors.js';
+import { currentUser, signedIn, type UserRow } from '../tokens.js';
+
+/** Stored under the app's `tipeUser`; every account of this marketplace is a customer. */
+const TYPE_PROFILE = 'customer';
+const MAX_STREETS_PER_USER = 20;
+
+// A local part (plain, or quoted and then free) and a domain without blanks.
+const EMAIL_PATTERN = /^(?:"[^"]+"|[^\s@"]+)@[^\s@"]+$/;
+
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength });
+const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
+const documentType = { type: ['string', 'null'], enum: ['identity_card', 'passport', null] };
+
+interface Credentials {
+  email: string;
+  password: string;
+}
+
+interface Registration extends Credentials {
+  first_name?: string | null;
+  last_name?: string | null;
+  phone?: string | null;
+  document_nr?: string | null;
+  document_type?: 'identity_card' | 'passport' | null;
+  suscribe?: boolean | null;
+}
+
+interface ProfileUpdate {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  password?: string | null;
+  document_type?: 'identity_card' | 'passport' | null;
+  document_nr: string;
+}
+
+interface StreetBody {
+  road: string | number;
+  number: string | number;
+  floor: string | number;
+  postal_code: string | number;
+  town: string | number;
+}
+
+interface StreetRow {
+  id: number;
+  road: string;
+  number: string;
+  floor: string;
+  postal_code: string;
+  town: string;
+}
+
+function normaliseEmail(email: string): string {
+  const trimmed = email.trim().toLowerCase();
+  if (trimmed.length > 254 || !EMAIL_PATTERN.test(trimmed)) throw badRequest('invalid_email');
+  return trimmed;
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, tokens } = ctx;
+  const nowIso = (): string => new Date(ctx.now()).toISOString();
+  const streetsOf = db.prepare(
+    'SELECT id, road, number, floor, postal_code, town FROM streets WHERE user_id = ? ORDER BY id',
+  );
+  const emailTaken = db.prepare('SELECT id FROM users WHERE email = ?');
+  const auth = signedIn(db, tokens);
+
+  const sendToken = async (reply: FastifyReply, user: { id: number; email: string }): Promise<void> => {
+    reply.header('Authorization', await tokens.issue(user));
+  };
+
+  const userInfo = (user: UserRow) => ({
+    id: user.id,
+    email: user.email,
+    role_id: user.role_id,
+    name: user.name,
+    last_name: user.last_name,
+    phone: user.phone,
+    document_type: user.document_type,
+    document_nr: user.document_nr,
+    streets: streetsOf.all(user.id) as StreetRow[],
+  });
+
+  app.post<{ Body: Credentials }>(
+    '/auth/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { email: text(254), password: text(200) },
+        },
+      },
+    },
+    async (request, reply) => {
+      const email = request.body.email.trim();
+      const row = db.prepare('SELECT id, email, password_hash FROM users WHERE email = ?').get(email) as
+        { id: number; email: string; password_hash: string } | undefined;
+      const matches = await bcrypt.compare(
+        request.body.password,
+        row?.password_hash ?? ctx.dummyPasswordHash,
+      );
+      if (!row || !matches) throw new HttpError(401, 'invalid_credentials');
+      await sendToken(reply, row);
+      return { status: 'success', typeProfile: TYPE_PROFILE };
+    },
+  );
+
+  app.post<{ Body: Registration }>(
+    '/auth/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: {
+            first_name: optionalText(100),
+            last_name: optionalText(100),
+            email: text(254),
+            phone: optionalText(30),
+            document_nr: optionalText(30),
+            password: text(200),
+            suscribe: { type: ['boolean', 'null'] },
+            document_type: documentType,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const email = normaliseEmail(body.email);
+      if (emailTaken.get(email)) throw new HttpError(409, 'user_exist');
+      const hash = await bcrypt.hash(body.password, ctx.bcryptRounds);
+      const subscribed = body.suscribe === true ? 1 : body.suscribe === false ? 0 : null;
+      const result = db
+        .prepare(
+          `INSERT INTO users (email, password_hash, role_id, name, last_name, phone, document_type, document_nr,
+             subscribed, created_at)
+           VALUES (?, ?, 2, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          email,
+          hash,
+          body.first_name ?? null,
+          body.last_name ?? null,
+          body.phone ?? null,
+          body.document_type ?? null,
+          body.document_nr ?? null,
+          subscribed,
+          nowIso(),
+        );
+      const id = Number(result.lastInsertRowid);
+      await sendToken(reply, { id, email });
+      reply.code(201);
+      return { status: 'success', typeProfile: TYPE_PROFILE, id };
+    },
+  );
+
+  // There is no mail service behind this backend: the request is recorded and
+  // always answered the same way, so the reply does not tell which e-mails exist.
+  app.post<{ Body: { email: string } }>(
+    '/auth/reset_pwd',
+    {
+      schema: {
+        body: { type: 'object', required: ['email'], properties: { email: text(254) } },
+      },
+    },
+    async (request) => {
+      const row = emailTaken.get(request.body.email.trim()) as { id: number } | undefined;
+      if (row)
+        db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(row.id, nowIso());
+      return { status: 'success' };
+    },
+  );
+
+  app.post('/auth/refresh', { onRequest: signedIn(db, tokens, true) }, async (request, reply) => {
+    const user = currentUser(request);
+    await sendToken(reply, user);
+    return { status: 'success' };
+  });
+
+  app.get('/user/me', { onRequest: auth }, async (request) => userInfo(currentUser(request)));
+
+  app.post<{ Body: ProfileUpdate }>(
+    '/auth/update',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['first_name', 'last_name', 'email', 'phone', 'document_nr'],
+          properties: {
+            first_name: text(100),
+            last_name: text(100),
+            email: text(254),
+            phone: text(30),
+            password: { type: ['string', 'null'], maxLength: 200 },
+            document_type: documentType,
+            document_nr: text(30),
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      const body = request.body;
+      const email = normaliseEmail(body.email);
+      const owner = emailTaken.get(email) as { id: number } | undefined;
+      if (owner && owner.id !== user.id) throw new HttpError(409, 'user_exist');
+      // A null or empty password keeps the current one.
+      const hash = body.password ? await bcrypt.hash(body.password, ctx.bcryptRounds) : null;
+      db.prepare(
+        `UPDATE users SET name = ?, last_name = ?, email = ?, phone = ?, document_nr = ?,
+           document_type = COALESCE(?, document_type), password_hash = COALESCE(?, password_hash)
+         WHERE id = ?`,
+      ).run(
+        body.first_name,
+        body.last_name,
+        email,
+        body.phone,
+        body.document_nr,
+        body.document_type ?? null,
+        hash,
+        user.id,
+      );
+      return { status: 'success' };
+    },
+  );
+
+  const streetField = { type: ['string', 'number'], minLength: 1, maxLength: 120 };
+  app.post<{ Body: StreetBody }>(
+    '/auth/addAdress',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['road', 'number', 'floor', 'postal_code', 'town'],
+          properties: {
+            road: streetField,
+            number: streetField,
+            floor: streetField,
+            postal_code: streetField,
+            town: streetField,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const fields = (['road', 'number', 'floor', 'postal_code', 'town'] as const).map((name) => {
+        const value = String(request.body[name]).trim();
+        if (value === '') throw badRequest(`${name} must not be blank`);
+        return value;
+      });
+      const count = (
+        db.prepare('SELECT COUNT(*) AS n FROM streets WHERE user_id = ?').get(user.id) as { n: number }
+      ).n;
+      if (count >= MAX_STREETS_PER_USER) throw new HttpError(409, 'too_many_addresses');
+      const result = db
+        .prepare(
+          'INSERT INTO streets (user_id, road, number, floor, postal_code, town, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(user.id, ...fields, nowIso());
+      const street = db
+        .prepare('SELECT id, road, number, floor, postal_code, town FROM streets WHERE id = ?')
+        .get(result.lastInsertRowid) as StreetRow;
+      reply.code(201);
+      return { status: 'success', street };
+    },
+  );
+
+  // Answers the bare text "success", "no_address" or "access_error" (the app compares the text).
+  app.post<{ Body: { idStreet: string | number } }>(
+    '/auth/deleteAdress',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['idStreet'],
+          properties: { idStreet: { type: ['integer', 'string'], minimum: 1, pattern: '^[1-9][0-9]{0,9}$' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const id = Number(request.body.idStreet);
+      const street = db.prepare('SELECT user_id FROM streets WHERE id = ?').get(id) as
+        { user_id: number } | undefined;
+      let answer: 'success' | 'no_address' | 'access_error';
+      if (!street) answer = 'no_address';
+      else if (street.user_id !== user.id) answer = 'access_error';
+      else {
+        db.prepare('DELETE FROM streets WHERE id = ?').run(id);
+        answer = 'success';
+      }
+      return reply.type('text/plain; charset=utf-8').send(answer);
+    },
+  );
+}

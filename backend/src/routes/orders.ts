@@ -1,0 +1,317 @@
+import type { FastifyInstance } from 'fastify';
+import { dayOfOrderDate, firstBookableDay, hoursOf, isoDayText, parseSlashDay } from '../availability.js';
+import type { AppContext } from '../context.js';
+import { OrderStatus } from '../db.js';
+import { badRequest } from '../errors.js';
+import { toEuros } from '../money.js';
+import { findProduct, offers, priceOrder, rentalDays, type CatalogueProduct } from '../pricing.js';
+import { newOrderReference } from '../reference.js';
+import { currentUser, signedIn } from '../tokens.js';
+
+/** A paid ("Processing") order can be cancelled only while its pick-up is more than this far ahead. */
+export const CANCEL_MIN_HOURS = 48;
+const MAX_RENTAL_DAYS = 366;
+
+interface OrderBody {
+  products: Array<{ product_id: string | number; action: 'buy' | 'rent'; quantity: number }>;
+  shipping_address?: string | null;
+  shipping_postalcode?: string | null;
+  shipping_city?: string | null;
+  shipping_province?: string | null;
+  date_start?: string | null;
+  date_end?: string | null;
+}
+
+interface OrderRow {
+  id: number;
+  reference: string;
+  user_id: number;
+  status: string;
+  date_start: string;
+  date_end: string;
+  rental_days: number | null;
+  subtotal_cents: number;
+  shipping_cents: number;
+  total_cents: number;
+  shipping_address: string;
+  shipping_postalcode: string;
+  shipping_city: string;
+  shipping_province: string;
+  created_at: string;
+}
+
+interface OrderLineRow {
+  order_id: number;
+  name: string;
+  lead_image: string;
+  action: string;
+  quantity: number;
+  unit_price_cents: number;
+  days: number | null;
+  total_cents: number;
+  product_id: string | null;
+  product_ref: number;
+}
+
+/**
+ * Order dates as the app writes them: "2025-03-05T10:15:00.000Z", the chosen
+ * local clock reading followed by "Z". Stored and returned unchanged.
+ */
+function orderDateMs(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?Z$/.test(text))
+    return null;
+  const ms = Date.parse(text);
+  // Date.parse rolls 30 February over into March; refuse dates that do not exist.
+  if (Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 16) !== text.slice(0, 16)) return null;
+  return ms;
+}
+
+function requiredText(value: string | null | undefined): string | null {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  return trimmed === '' ? null : trimmed;
+}
+
+const nullableText = { type: ['string', 'null'], maxLength: 300 };
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, tokens } = ctx;
+  const auth = signedIn(db, tokens);
+
+  app.post<{ Body: OrderBody }>(
+    '/order',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['products'],
+          properties: {
+            products: {
+              type: 'array',
+              maxItems: 50,
+              items: {
+                type: 'object',
+                required: ['product_id', 'action', 'quantity'],
+                properties: {
+                  product_id: { type: ['integer', 'string'], minLength: 1, maxLength: 40 },
+                  action: { type: 'string', enum: ['buy', 'rent'] },
+                  quantity: { type: 'integer', minimum: 1, maximum: 99 },
+                },
+              },
+            },
+            shipping_address: nullableText,
+            shipping_postalcode: nullableText,
+            shipping_city: nullableText,
+            shipping_province: nullableText,
+            date_start: { type: ['string', 'null'], maxLength: 40 },
+            date_end: { type: ['string', 'null'], maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const body = request.body;
+      if (body.products.length === 0) throw badRequest('empty_order');
+
+      const items = body.products.map((line) => {
+        const product: CatalogueProduct | undefined = findProduct(db, line.product_id);
+        if (!product) throw badRequest(`unknown_product: ${String(line.product_id)}`);
+        if (!offers(product, line.action))
+          throw badRequest(`action_not_offered: ${line.action} ${String(line.product_id)}`);
+        return { product, action: line.action, quantity: line.quantity, sentId: line.product_id };
+      });
+      const hasRent = items.some((i) => i.action === 'rent');
+
+      const address = requiredText(body.shipping_address);
+      const postalCode = requiredText(body.shipping_postalcode);
+      const city = requiredText(body.shipping_city);
+      if (!address || !postalCode || !city) throw badRequest('address_required');
+      const province = requiredText(body.shipping_province) ?? city;
+
+      const startMs = orderDateMs(body.date_start);
+      if (startMs === null || typeof body.date_start !== 'string') throw badRequest('invalid_date_start');
+      const dateStart = body.date_start;
+      let dateEnd = dateStart;
+      let days: number | null = null;
+      if (hasRent) {
+        const endMs = orderDateMs(body.date_end);
+        if (endMs === null || typeof body.date_end !== 'string') throw badRequest('invalid_date_end');
+        if (endMs <= startMs) throw badRequest('return_before_pickup');
+        days = rentalDays(startMs, endMs);
+        if (days > MAX_RENTAL_DAYS) throw badRequest('rental_too_long');
+        dateEnd = body.date_end;
+      } else if (typeof body.date_end === 'string' && orderDateMs(body.date_end) !== null) {
+        dateEnd = body.date_end;
+      }
+
+      // The pick-up day (written as the local calendar day) must be bookable.
+      const now = new Date(ctx.now());
+      const pickupDay = parseSlashDay(dayOfOrderDate(dateStart).replaceAll('-', '/'));
+      if (
+        !pickupDay ||
+        dayOfOrderDate(dateStart) < isoDayText(firstBookableDay(db, now)) ||
+        !hoursOf(db, pickupDay)
+      ) {
+        throw badRequest('date_unavailable');
+      }
+
+      const priced = priceOrder(items, days);
+      const createdAt = now.toISOString();
+      const reference = db.transaction(() => {
+        const ref = newOrderReference(db, now);
+        const orderId = Number(
+          db
+            .prepare(
+              `INSERT INTO orders (reference, user_id, status, date_start, date_end, rental_days, subtotal_cents,
+                 shipping_cents, total_cents, shipping_address, shipping_postalcode, shipping_city,
+                 shipping_province, created_at, updated_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              ref,
+              user.id,
+              OrderStatus.awaitingPayment,
+              dateStart,
+              dateEnd,
+              priced.rentalDays,
+              priced.subtotalCents,
+              priced.shippingCents,
+              priced.totalCents,
+              address,
+              postalCode,
+              city,
+              province,
+              createdAt,
+              createdAt,
+            ).lastInsertRowid,
+        );
+        const insertLine = db.prepare(
+          `INSERT INTO order_lines (order_id, product_ref, action, quantity, unit_price_cents, days, total_cents,
+             name, lead_image, position)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        );
+        priced.lines.forEach((l, i) =>
+          insertLine.run(
+            orderId,
+            l.product.id,
+            l.action,
+            l.quantity,
+            l.unitPriceCents,
+            l.days,
+            l.totalCents,
+            l.product.name,
+            l.product.lead_image,
+            i,
+          ),
+        );
+        return ref;
+      })();
+
+      reply.code(201);
+      return {
+        status: 'success',
+        referenceOrder: reference,
+        order_status: OrderStatus.awaitingPayment,
+        pvp: toEuros(priced.subtotalCents),
+        shippingCost: toEuros(priced.shippingCents),
+        pvp_with_ships: toEuros(priced.totalCents),
+        days: priced.rentalDays,
+        date_start: dateStart,
+        date_end: dateEnd,
+        products: priced.lines.map((l, i) => ({
+          product_id: items[i]?.sentId ?? l.product.product_id ?? l.product.id,
+          name: l.product.name,
+          action: l.action,
+          quantity: l.quantity,
+          unit_price: toEuros(l.unitPriceCents),
+          days: l.days,
+          total_price: toEuros(l.totalCents),
+        })),
+      };
+    },
+  );
+
+  // Orders waiting for payment or whose payment failed are left out: every
+  // visit to the app's summary creates one, and only paid orders matter here.
+  app.get('/order/get_list', { onRequest: auth }, async (request) => {
+    const user = currentUser(request);
+    const orders = db
+      .prepare(
+        `SELECT * FROM orders WHERE user_id = ? AND status NOT IN (?, ?) ORDER BY created_at DESC, id DESC`,
+      )
+      .all(user.id, OrderStatus.awaitingPayment, OrderStatus.paymentFailed) as OrderRow[];
+    const linesOf = db.prepare(
+      `SELECT l.*, p.product_id FROM order_lines l JOIN products p ON p.id = l.product_ref
+       WHERE l.order_id = ? ORDER BY l.position, l.id`,
+    );
+    return {
+      orders: orders.map((o) => ({
+        reference: o.reference,
+        status: o.status,
+        date_start: o.date_start,
+        date_end: o.date_end,
+        rental_days: o.rental_days,
+        priceTotal: toEuros(o.total_cents),
+        shipping_pvp: toEuros(o.shipping_cents),
+        shipping_address: o.shipping_address,
+        shipping_postalcode: o.shipping_postalcode,
+        shipping_city: o.shipping_city,
+        created_at: o.created_at,
+        products: (linesOf.all(o.id) as OrderLineRow[]).map((l) => ({
+          product_id: l.product_id ?? l.product_ref,
+          name: l.name,
+          action: l.action,
+          cant: l.quantity,
+          unit_price: toEuros(l.unit_price_cents),
+          days: l.days,
+          total_price: toEuros(l.total_cents),
+          lead_image: l.lead_image,
+        })),
+      })),
+    };
+  });
+
+  app.post<{ Body: { reference: string } }>(
+    '/order/cancel',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['reference'],
+          properties: { reference: { type: 'string', minLength: 1, maxLength: 40 } },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      return { status: cancelOrder(ctx, user.id, request.body.reference) };
+    },
+  );
+}
+
+export type CancelAnswer = 'success' | 'unsupported_status' | 'unsupported_min_hours' | 'access_error';
+
+/**
+ * "Confirmed" orders can always be cancelled; "Processing" ones while the
+ * pick-up is more than 48 hours away (the pick-up text read as the instant it
+ * writes, as the app does); any other status never. An order that is not the
+ * caller's, or does not exist, gives access_error.
+ */
+export function cancelOrder(ctx: AppContext, userId: number, reference: string): CancelAnswer {
+  const order = ctx.db
+    .prepare('SELECT id, user_id, status, date_start FROM orders WHERE reference = ?')
+    .get(reference) as Pick<OrderRow, 'id' | 'user_id' | 'status' | 'date_start'> | undefined;
+  if (!order || order.user_id !== userId) return 'access_error';
+  if (order.status === OrderStatus.processing) {
+    const hours = (Date.parse(order.date_start) - ctx.now()) / 3_600_000;
+    if (!(hours > CANCEL_MIN_HOURS)) return 'unsupported_min_hours';
+  } else if (order.status !== OrderStatus.confirmed) {
+    return 'unsupported_status';
+  }
+  ctx.db
+    .prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?')
+    .run(OrderStatus.canceled, new Date(ctx.now()).toISOString(), order.id);
+  return 'success';
+}
