@@ -55,7 +55,11 @@ describe('related page', () => {
 
 describe('plainText', () => {
   it.each([
-    ['markup dropped, spaces folded', '<p>Light\n  <b>frame</b></p><p>2 kg</p>', 'Light frame2 kg'],
+    [
+      'markup dropped, blocks parted, spaces folded',
+      '<p>Light\n  <b>frame</b></p><ul><li>2 kg</li></ul>',
+      'Light frame 2 kg',
+    ],
     [
       'scripts are dropped and never run',
       '<img src=x onerror="window.ran=1">ok<script>window.ran=1</script>',

@@ -21,6 +21,10 @@ export function plainText(html: unknown): string {
   }
   const body = new DOMParser().parseFromString(html, 'text/html').body;
   body.querySelectorAll('script, style, template').forEach((element) => element.remove());
+  // Blocks and line breaks part words, as they would on screen.
+  body
+    .querySelectorAll('p, div, li, br, tr, h1, h2, h3, h4, h5, h6')
+    .forEach((element) => element.after(' '));
   return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
