@@ -13,8 +13,7 @@ import { SharedModule } from './shared/shared.module';
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, SharedModule],
   providers: [
-    // Zone-based change detection: pages set plain fields in store and HTTP callbacks. Without
-    // this, Angular 21 bootstraps zoneless and those updates are not drawn.
+    // Pages set plain fields in timer, store and reply callbacks: change detection follows zone.js.
     provideZoneChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
