@@ -14,6 +14,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** How the list part of an accordion row opens and closes, and how high it may grow. */
+function accordionContent(accordion: Element): { duration: string; easing: string; maxHeight: string } {
+  const content = accordion.shadowRoot!.querySelector('#content')!;
+  const style = getComputedStyle(content);
+  return {
+    duration: style.transitionDuration,
+    easing: style.transitionTimingFunction,
+    maxHeight: style.maxHeight,
+  };
+}
+
 async function phone(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
   return { page, close: () => context.close() };
@@ -94,9 +105,27 @@ describe('browsing the catalogue', () => {
     await expect.poll(openRows).toEqual([]);
 
     await row('Bathroom').locator('[slot=header]').click();
+    await expect.poll(openRows).toEqual(['BATHROOM & HYGIENE']);
+    const list = row('Bathroom');
+    await expect
+      .poll(() => list.evaluate(accordionContent))
+      .toEqual({
+        duration: '0.3s',
+        easing: 'ease-in-out',
+        maxHeight: '1000px',
+      });
+
+    // A subcategory without products opens its page; coming back finds the same list open.
     await row('Bathroom').getByText('Bath lifts').click();
     await page.waitForURL(/\/list-subcategory\/\d+\?/);
     expect(currentQuery(page).get('backRoute')).toBe('/tabs/tec-ast');
+    const subcategoryPage = shownPage(page, 'app-list-subcategory');
+    await subcategoryPage.locator('h1', { hasText: 'Bath lifts' }).waitFor();
+    await subcategoryPage.locator('ion-grid').waitFor();
+    expect(await subcategoryPage.locator('app-product-card').count()).toBe(0);
+    await subcategoryPage.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/list-products-filters/);
+    await expect.poll(openRows).toEqual(['BATHROOM & HYGIENE']);
     await close();
   });
 });
