@@ -13,13 +13,23 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = 3000;
 const APP_DIR = resolve(ROOT, 'dist/app/browser');
 
-if ((await ng(['build'])) !== 0) process.exit(1);
+if ((await ng(['build', '--stats-json'])) !== 0) process.exit(1);
 
-// Initial scripts: those the start page loads or preloads.
-const index = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+// Initial scripts: the entry points and every chunk they import statically (not lazily).
+const meta = JSON.parse(readFileSync(resolve(ROOT, 'dist/app/stats.json'), 'utf8'));
+const outputs = meta.outputs;
+const pending = Object.keys(outputs).filter(
+  (f) => f.endsWith('.js') && /(main|polyfills)\.ts$/.test(outputs[f].entryPoint ?? ''),
+);
 const files = new Set();
-for (const m of index.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g))
-  files.add(m[1]);
+while (pending.length) {
+  const file = pending.pop();
+  if (files.has(file)) continue;
+  files.add(file);
+  for (const imp of outputs[file].imports ?? []) {
+    if (imp.kind === 'import-statement' && outputs[imp.path]) pending.push(imp.path);
+  }
+}
 let raw = 0;
 let gzip = 0;
 for (const f of files) {
@@ -27,6 +37,7 @@ for (const f of files) {
   raw += body.length;
   gzip += gzipSync(body, { level: 9 }).length;
 }
+const index = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`initial JavaScript: ${files.size} files, ${kb(raw)} raw, ${kb(gzip)} gzip`);
 console.log(`styles: ${kb(statSync(join(APP_DIR, index.match(/href="(styles-[^"]+\.css)"/)[1])).size)} raw`);

@@ -55,7 +55,8 @@ export class InterceptorProvider implements HttpInterceptor {
           return this.logoutUser();
         }
         user.token = newToken;
-        this.auth.saveUser(user);
+        // Not waited for: the request goes out again while the new token is being stored.
+        this.auth.saveUser(user).subscribe();
         return next.handle(this.addToken(req, newToken)).pipe(catchError(() => this.logoutUser()));
       }),
     );

@@ -193,14 +193,14 @@ export class AuthService {
 
   /** Renews the token; yields the new token from the `Authorization` response header. */
   refreshToken(): Observable<string | null> {
-    return this.post('auth/refresh', null, TOKEN_TRUE, (res) => res.headers.get('Authorization'));
+    return this.postForHeaders('auth/refresh', null, TOKEN_TRUE, (res) => res.headers.get('Authorization'));
   }
 
   reset_pwd(credentials: { email: string }): Observable<true | null> {
     if (isEmpty(credentials.email)) {
       return of(null);
     }
-    return this.post('auth/reset_pwd', credentials, NO_TOKEN, () => true as const);
+    return this.postForHeaders('auth/reset_pwd', credentials, NO_TOKEN, () => true as const);
   }
 
   doLogin(credentials: LoginCredentials): Observable<string | null> {
@@ -305,6 +305,24 @@ export class AuthService {
           onError?.(err);
           return this.requestFailed(path, err);
         }),
+      );
+  }
+
+  /**
+   * A POST whose value does not come from the body: the body is read as text, so a success reply
+   * counts whatever it carries (even a body that is not JSON).
+   */
+  private postForHeaders<T>(
+    path: string,
+    body: unknown,
+    headers: HttpHeaders,
+    take: (res: HttpResponse<string>) => T,
+  ): Observable<T | null> {
+    return this.http
+      .post(this.common.getUrl(path), body, { headers, observe: 'response', responseType: 'text' })
+      .pipe(
+        map((res) => take(res) ?? null),
+        catchError((err) => this.requestFailed(path, err)),
       );
   }
 

@@ -1,13 +1,19 @@
-import { CommonModule } from '@angular/common';
+import { CommonModule, registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { MonthCalendarModule } from '../../components/month-calendar/month-calendar.module';
+
 import { CalendarPageRoutingModule } from './calendar-routing.module';
 import { CalendarPage } from './calendar.page';
 
+// The calendar page provides the locale "es" to itself and the controls inside it.
+registerLocaleData(localeEs);
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CalendarPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, MonthCalendarModule, CalendarPageRoutingModule],
   declarations: [CalendarPage],
 })
 export class CalendarPageModule {}

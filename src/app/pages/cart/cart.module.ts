@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared/shared.module';
+
 import { CartPageRoutingModule } from './cart-routing.module';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CartPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, SharedModule, CartPageRoutingModule],
   declarations: [CartPage],
 })
 export class CartPageModule {}

@@ -1,9 +1,35 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
 
+import { AuthService } from '../../services/auth.service';
+
+/** Where a user who has to sign in lands: it signs out each time it has been shown. */
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrls: ['./sign-in.page.scss'],
   standalone: false,
 })
-export class SignInPage {}
+export class SignInPage {
+  constructor(
+    private readonly authService: AuthService,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.authService.logout();
+  }
+
+  regularLogin(): void {
+    this.authService.logout();
+    this.navCtrl.navigateForward('login');
+  }
+
+  openTerms(): void {
+    this.navCtrl.navigateForward('/privacy');
+  }
+
+  navigate(): void {
+    this.navCtrl.navigateForward('tabs/home');
+  }
+}

@@ -1,0 +1,147 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import {
+  CatalogueProduct,
+  addDays,
+  cartLine,
+  catalogueProduct,
+  continueBarOffset,
+  firstBookableDay,
+  isSunday,
+  pickTime,
+  tapDay,
+} from './helpers/booking';
+
+interface StoredCart {
+  products: { product_id: string | number; action: string; quantity: number }[];
+}
+
+let browser: Browser;
+let product: CatalogueProduct;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  product = await catalogueProduct('rent');
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const rowOf = (page: Page, id: string | number, action: string) =>
+  page.locator(`app-cart li[id="container-${id}-${action}"]`);
+
+const storedQuantity = async (page: Page) =>
+  (await readStore<StoredCart>(page, 'cart'))?.products.map(
+    (l) => `${l.product_id}-${l.action}:${l.quantity}`,
+  );
+
+/** The first two bookable days that are not Sundays, two calendar days or more apart. */
+function rentalDays(first: string): { pickUp: string; nextDay: string; returnDay: string } {
+  let pickUp = first;
+  while (isSunday(pickUp) || isSunday(addDays(pickUp, 1)) || isSunday(addDays(pickUp, 2))) {
+    pickUp = addDays(pickUp, 1);
+  }
+  return { pickUp, nextDay: addDays(pickUp, 1), returnDay: addDays(pickUp, 2) };
+}
+
+describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
+  'booking dates on a phone in %s',
+  (timezoneId) => {
+    it('cart → calendar → stored local clock readings with "Z" → address list', async () => {
+      const id = product.product_id ?? product.id;
+      const { context, page } = await newPhone(browser, {
+        timezoneId,
+        store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
+      });
+      await openApp(page);
+      await tabButton(page, 'Cart').click();
+      const row = rowOf(page, id, 'rent');
+      await row.waitFor();
+      await expect.poll(() => row.locator('.quantity-text').textContent()).toContain('1 unit');
+
+      await row.getByRole('button', { name: `One unit more of ${product.name}` }).click();
+      await expect.poll(() => storedQuantity(page)).toEqual([`${id}-rent:2`]);
+      await row.getByRole('button', { name: `One unit less of ${product.name}` }).click();
+      await expect.poll(() => storedQuantity(page)).toEqual([`${id}-rent:1`]);
+      expect(await row.getByRole('button', { name: `One unit less of ${product.name}` }).count()).toBe(0);
+
+      await page.locator('app-cart ion-button', { hasText: 'SELECT DATES' }).click();
+      await page.waitForURL(/\/calendar$/);
+      const { day, minHour } = await firstBookableDay();
+      const earliest = `${String(minHour ?? 8).padStart(2, '0')}:00`;
+      await page.locator('#pick-up-hour .hour-value', { hasText: earliest }).waitFor();
+      await expect
+        .poll(() => page.locator(`button.day[data-day="${addDays(day, -1)}"]`).getAttribute('aria-disabled'))
+        .toBe('true');
+
+      // A return day less than two calendar days after pick-up is refused: only the pick-up day stays.
+      const { pickUp, nextDay, returnDay } = rentalDays(day);
+      await tapDay(page, pickUp);
+      await tapDay(page, nextDay);
+      await expect
+        .poll(() =>
+          page
+            .locator('button.day[aria-pressed="true"]')
+            .evaluateAll((bs) => bs.map((b) => b.getAttribute('data-day'))),
+        )
+        .toEqual([pickUp]);
+      expect(await continueBarOffset(page)).toBe('-100px');
+
+      await tapDay(page, returnDay);
+      await expect.poll(() => continueBarOffset(page)).toBe('0px');
+      await pickTime(page, '#pick-up-hour', 10, 15);
+      await pickTime(page, '#return-hour', 18, 45);
+      await expect.poll(() => page.locator('#pick-up-hour .hour-value').textContent()).toContain('10:15');
+      await expect.poll(() => page.locator('#return-hour .hour-value').textContent()).toContain('18:45');
+
+      await page.locator('#button ion-button', { hasText: 'CONTINUE' }).click();
+      await page.waitForURL(/\/adress$/);
+      expect(await readStore(page, 'dates')).toEqual({
+        pick_date: `${pickUp}T10:15:00.000Z`,
+        return_date: `${returnDay}T18:45:00.000Z`,
+      });
+      await context.close();
+    });
+  },
+);
+
+describe('cart tab', () => {
+  it('re-reads the stored cart when the tabs come back from the calendar, and removes a line', async () => {
+    const buy = await catalogueProduct('buy');
+    const id = product.product_id ?? product.id;
+    const buyId = buy.product_id ?? buy.id;
+    const { context, page } = await newPhone(browser, {
+      store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
+    });
+    await openApp(page);
+    await tabButton(page, 'Cart').click();
+    await rowOf(page, id, 'rent').waitFor();
+    await page.locator('app-cart ion-button', { hasText: 'SELECT DATES' }).click();
+    await page.waitForURL(/\/calendar$/);
+
+    // meanwhile a line is added elsewhere
+    await page.evaluate(
+      (line) => {
+        const cart = JSON.parse(localStorage.getItem('CapacitorStorage.cart')!);
+        cart.products.push(line);
+        localStorage.setItem('CapacitorStorage.cart', JSON.stringify(cart));
+      },
+      cartLine(buy, 'buy', 2),
+    );
+    await page.getByRole('button', { name: 'Back to the cart' }).click();
+    await page.waitForURL(/\/tabs\/cart$/);
+    const bought = rowOf(page, buyId, 'buy');
+    await bought.waitFor();
+    await expect.poll(() => bought.locator('.quantity-text').textContent()).toContain('2 units');
+
+    const rented = rowOf(page, id, 'rent');
+    await rented.getByRole('button', { name: `Remove ${product.name} from the cart` }).click();
+    await expect.poll(() => rented.evaluate((r) => getComputedStyle(r).opacity)).not.toBe('1');
+    await rented.waitFor({ state: 'detached' });
+    await expect.poll(() => storedQuantity(page)).toEqual([`${buyId}-buy:2`]);
+    await context.close();
+  });
+});

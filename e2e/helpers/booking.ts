@@ -1,0 +1,91 @@
+import { Page } from 'playwright-core';
+
+import { API_URL } from '../config';
+
+/** A product of the stand-in backend's catalogue, as the backend sends it. */
+export interface CatalogueProduct {
+  id: number | string;
+  product_id?: number | string | null;
+  name: string;
+  action_type: 'buy' | 'rent' | 'buy_and_rent';
+  [member: string]: unknown;
+}
+
+async function getJson<T>(path: string): Promise<T> {
+  const res = await fetch(`${API_URL}/${path}`);
+  if (!res.ok) {
+    throw new Error(`GET ${path}: ${res.status}`);
+  }
+  return (await res.json()) as T;
+}
+
+/** The first catalogue product that can be taken with the given action. */
+export async function catalogueProduct(action: 'rent' | 'buy'): Promise<CatalogueProduct> {
+  const { data } = await getJson<{ data: CatalogueProduct[] | Record<string, CatalogueProduct> }>('products');
+  const products = Array.isArray(data) ? data : Object.values(data);
+  const found = products.find((p) => p.action_type === action || p.action_type === 'buy_and_rent');
+  if (!found) {
+    throw new Error(`no product to ${action} in the catalogue`);
+  }
+  return found;
+}
+
+/** A cart line as the product detail page stores it. */
+export function cartLine(product: CatalogueProduct, action: 'rent' | 'buy', quantity = 1) {
+  return { ...product, product_id: product.product_id ?? product.id, quantity, action };
+}
+
+/** The first bookable day (YYYY-MM-DD) and its earliest hour, as the backend gives them. */
+export async function firstBookableDay(): Promise<{ day: string; minHour: number | null }> {
+  const { date } = await getJson<{ date: string }>('next_availability');
+  const day = date.slice(0, 10);
+  const hour = await getJson<{ data: { min_hour: number | null } }>(
+    `availability/hour?date=${day.replace(/-/g, '/')}`,
+  );
+  return { day, minHour: hour.data.min_hour };
+}
+
+/** The day `count` calendar days after `day` (YYYY-MM-DD), counted on the calendar alone. */
+export function addDays(day: string, count: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + count)).toISOString().slice(0, 10);
+}
+
+/** Whether `day` (YYYY-MM-DD) is a Sunday. */
+export function isSunday(day: string): boolean {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d)).getUTCDay() === 0;
+}
+
+/** Taps a day of the month calendar, going to later months until it is shown. */
+export async function tapDay(page: Page, day: string): Promise<void> {
+  const button = page.locator(`app-month-calendar button.day[data-day="${day}"]`);
+  for (let i = 0; i < 3 && (await button.count()) === 0; i++) {
+    await page.getByRole('button', { name: 'Next month' }).click();
+  }
+  await button.click();
+}
+
+/** Opens an hour picker by its selector button, turns its wheels to the time and confirms. */
+export async function pickTime(page: Page, trigger: string, hours: number, minutes: number): Promise<void> {
+  await page.locator(trigger).click();
+  const picker = page.locator('ion-popover ion-datetime');
+  await picker.waitFor();
+  const option = (column: 'hour' | 'minute', value: number) =>
+    picker
+      .locator(
+        `ion-picker-column[aria-label="Select a${column === 'hour' ? 'n' : ''} ${column}"] ion-picker-column-option`,
+      )
+      .filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
+  await option('hour', hours).click();
+  await page.waitForTimeout(300); // the wheel settles before the next column is turned
+  await option('minute', minutes).click();
+  await page.waitForTimeout(300);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The offset of the CONTINUE bar from the bottom edge, in px. */
+export function continueBarOffset(page: Page): Promise<string> {
+  return page.locator('#button').evaluate((bar) => (bar as HTMLElement).style.bottom);
+}

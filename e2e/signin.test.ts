@@ -1,0 +1,301 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import { API_URL } from './config';
+import { ExtraBackend, startExtraBackend, useBackend } from './helpers/extra-backend';
+import {
+  DEMO_PASSWORD,
+  USER_WITHOUT_ADDRESSES,
+  USER_WITH_ADDRESSES,
+  accountButton,
+  login,
+  secureStoreHas,
+  submitLogin,
+  toastMessage,
+  writeStore,
+} from './helpers/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const homeHeader = (page: Page) => page.locator('app-home:not(.ion-page-hidden) app-header');
+
+describe('login', () => {
+  it('a seeded account lands on the home tab; the account button then opens the profile menu', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+    await expect.poll(() => tabButton(page, 'Home').getAttribute('class')).toContain('tab-selected');
+    expect(await readStore(page, 'oldUser')).toBe('yes');
+    expect(await readStore(page, 'logged')).toBe(true);
+    expect(await readStore(page, 'tipeUser')).toBe('customer');
+    expect(await secureStoreHas(page, 'jwt-token')).toBe(true);
+    await accountButton(page).click();
+    await page.waitForURL(/\/menu-profile$/);
+    await context.close();
+  });
+
+  it.each([
+    ['a wrong password', USER_WITH_ADDRESSES, 'not-the-password'],
+    ['an empty password', USER_WITH_ADDRESSES, ''],
+  ])('%s shows "Login failed" and keeps the form', async (_case, email, password) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page, '/login');
+    const requests: string[] = [];
+    page.on('request', (r) => r.url().startsWith(API_URL) && requests.push(r.url()));
+    await submitLogin(page, email, password);
+    expect(await toastMessage(page)).toBe('Login failed');
+    expect(page.url()).toMatch(/\/login$/);
+    expect(await page.locator('app-login ion-input[type="email"] input').inputValue()).toBe(email);
+    expect(await readStore(page, 'oldUser')).toBeNull();
+    expect(requests).toEqual(password === '' ? [] : [`${API_URL}/auth/login`]);
+    await context.close();
+  });
+
+  it('the login page links to registration and to the password reset', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page, '/sign-in');
+    await page.locator('app-sign-in button', { hasText: 'Log in' }).click();
+    await page.waitForURL(/\/login$/);
+    await page.locator('app-login ion-button', { hasText: 'Register' }).click();
+    await page.waitForURL(/\/register$/);
+    await page.goBack();
+    await page.waitForURL(/\/login$/);
+    await page.locator('app-login button', { hasText: 'Reset your password' }).click();
+    await page.waitForURL(/\/reset-password$/);
+    await context.close();
+  });
+});
+
+describe('password reset', () => {
+  it.each([
+    [
+      'a known e-mail: the mail notice over the home tab',
+      USER_WITH_ADDRESSES,
+      'Check your e-mail, we have sent you a new password',
+      /\/tabs\/home$/,
+    ],
+    [
+      'an empty e-mail: the failure notice, the page stays',
+      '',
+      'Recovery password failed',
+      /\/reset-password$/,
+    ],
+  ])('%s', async (_case, email, message, url) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page, '/reset-password');
+    await page.locator('app-reset-password ion-input[type="email"] input').fill(email);
+    await page.locator('app-reset-password ion-button', { hasText: 'Continue' }).click();
+    expect(await toastMessage(page)).toBe(message);
+    await page.waitForURL(url);
+    await context.close();
+  });
+});
+
+describe('sign-in landing', () => {
+  it('signs out: the cart, dates and chosen address go, the phone settings stay', async () => {
+    const { context, page } = await newPhone(browser, {
+      store: { firstTime: 1, preferences: { fontSize: 1.2, darkMode: false } },
+    });
+    await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+    await writeStore(page, 'cart', { products: [{ id: 1, quantity: 1 }] });
+    await writeStore(page, 'dates', {
+      pick_date: '2030-01-07T10:00:00Z',
+      return_date: '2030-01-10T10:00:00Z',
+    });
+    await writeStore(page, 'location', { id: 1, road: 'Carrer de Mallorca' });
+
+    await openApp(page, '/sign-in');
+    await expect.poll(() => readStore(page, 'oldUser')).toBeNull();
+    await expect.poll(() => readStore(page, 'cart')).toBeNull();
+    expect(await readStore(page, 'dates')).toBeNull();
+    expect(await readStore(page, 'location')).toBeNull();
+    expect(await readStore(page, 'logged')).toBe(false);
+    expect(await secureStoreHas(page, 'jwt-token')).toBe(false);
+    expect(await secureStoreHas(page, 'user')).toBe(false);
+    expect(await readStore(page, 'firstTime')).toBe(1);
+    expect(await readStore(page, 'tipeUser')).toBe('customer');
+    expect(await readStore(page, 'preferences')).toEqual({ fontSize: 1.2, darkMode: false });
+
+    await page.locator('app-sign-in ion-button', { hasText: 'CONTINUE WITHOUT REGISTER' }).click();
+    await page.waitForURL(/\/tabs\/home$/);
+    await accountButton(page).click();
+    await page.waitForURL(/\/sign-in$/);
+    await context.close();
+  });
+
+  it('the terms link opens the terms page, and coming back signs out again harmlessly', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page, '/sign-in');
+    await page.locator('app-sign-in button', { hasText: 'Terms and Conditions and Privacy Policy' }).click();
+    await page.waitForURL(/\/privacy$/);
+    await page.goBack();
+    await page.waitForURL(/\/sign-in$/);
+    await page.locator('app-sign-in:not(.ion-page-hidden)').waitFor();
+    expect(await readStore(page, 'logged')).toBe(false);
+    await context.close();
+  });
+});
+
+describe('address check after signing in', () => {
+  it('a user without addresses is sent once to the address prompt, not again once it is answered', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await login(page, USER_WITHOUT_ADDRESSES, DEMO_PASSWORD);
+    await page.waitForURL(/\/adress-tutorial$/);
+
+    await writeStore(page, 'adressFirstTime', 1); // what the prompt stores when answered
+    await openApp(page, '/tabs/home');
+    await page.waitForTimeout(500); // the stored user is restored
+    const checks: string[] = [];
+    page.on('response', (r) => r.url() === `${API_URL}/user/me` && checks.push(String(r.status())));
+    await tabButton(page, 'Cart').click();
+    await tabButton(page, 'Home').click();
+    await expect.poll(() => checks.length).toBeGreaterThan(0);
+    expect(checks.every((status) => status === '200')).toBe(true);
+    await page.waitForTimeout(500); // a prompt would open now
+    await homeHeader(page).getByRole('button', { name: 'Add Adress' }).waitFor();
+    expect(page.url()).toMatch(/\/tabs\/home$/);
+    await context.close();
+  });
+
+  it('a user with addresses sees them in the header select, with the stored one chosen', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+    const select = homeHeader(page).locator('ion-select');
+    await select.waitFor();
+    const labels = await homeHeader(page)
+      .locator('ion-select-option')
+      .evaluateAll((options) =>
+        options.map((o) => [(o as HTMLElement & { value?: string }).value, o.textContent?.trim()]),
+      );
+    expect(labels.map(([, label]) => label)).toEqual([
+      'Carrer de Mallorca,214,3º 2ª,08008,Barcelona',
+      'Calle de Alcalá,45,Bajo,28014,Madrid',
+    ]);
+    expect(await select.evaluate((s) => (s as HTMLElement & { value?: string }).value)).toBe('');
+
+    // Choose the second address through the select.
+    await select.click();
+    await page.locator('ion-alert button.alert-radio-button', { hasText: 'Calle de Alcalá' }).click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    const secondId = labels[1][0];
+    await expect
+      .poll(() => readStore(page, 'location'))
+      .toEqual({
+        id: Number(secondId),
+        number: '45',
+        floor: 'Bajo',
+        road: 'Calle de Alcalá',
+        postal_code: '28014',
+        town: 'Madrid',
+      });
+    expect(page.url()).toMatch(/\/tabs\/home$/);
+
+    // The next showing of the home tab picks the stored address.
+    await tabButton(page, 'Cart').click();
+    await tabButton(page, 'Home').click();
+    await expect
+      .poll(() => select.evaluate((s) => (s as HTMLElement & { value?: string }).value))
+      .toBe(String(secondId));
+    await context.close();
+  });
+});
+
+describe('token renewal', () => {
+  // A backend whose tokens live two seconds and stay renewable for an hour.
+  let shortTokens: ExtraBackend;
+
+  beforeAll(async () => {
+    shortTokens = await startExtraBackend({ TOKEN_TTL_SECONDS: '2', REFRESH_WINDOW_SECONDS: '3600' });
+  });
+
+  afterAll(async () => {
+    await shortTokens?.stop();
+  });
+
+  /** Signs in against the short-token backend and waits until the token has expired. */
+  async function signInWithExpiringToken(page: Page): Promise<void> {
+    await useBackend(page, shortTokens.apiUrl);
+    await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+    await homeHeader(page).locator('ion-select').waitFor();
+    await page.waitForTimeout(2500);
+  }
+
+  const marked = (r: Request) => r.url().startsWith(API_URL) && r.headers()['token-true'] === 'true';
+
+  it('an expired token is renewed on the next marked request, which then goes out with the new token', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await signInWithExpiringToken(page);
+    const sent: Request[] = [];
+    page.on('request', (r) => marked(r) && sent.push(r));
+
+    await tabButton(page, 'Cart').click();
+    await tabButton(page, 'Home').click();
+    await expect
+      .poll(() => sent.map((r) => r.url().slice(API_URL.length)))
+      .toEqual(['/auth/refresh', '/user/me']);
+    const [renewal, me] = sent;
+    const renewed = (await renewal.response())?.headers()['authorization'];
+    expect(renewed).toBeTruthy();
+    expect(renewal.headers()['authorization']).not.toBe(`Bearer ${renewed}`);
+    expect(me.headers()['authorization']).toBe(`Bearer ${renewed}`);
+    expect((await me.response())?.status()).toBe(200);
+    await homeHeader(page).locator('ion-select').waitFor();
+    expect(await readStore(page, 'oldUser')).toBe('yes');
+    await context.close();
+  });
+
+  it('a failed renewal signs the user out', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await signInWithExpiringToken(page);
+    await page.route(`${API_URL}/auth/refresh`, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }),
+    );
+    const sent: string[] = [];
+    page.on('request', (r) => marked(r) && sent.push(r.url().slice(API_URL.length)));
+
+    await tabButton(page, 'Cart').click();
+    await tabButton(page, 'Home').click();
+    await expect.poll(() => readStore(page, 'oldUser')).toBeNull();
+    expect(sent).toEqual(['/auth/refresh']);
+    expect(await secureStoreHas(page, 'jwt-token')).toBe(false);
+    await accountButton(page).click();
+    await page.waitForURL(/\/sign-in$/);
+    await context.close();
+  });
+});
+
+describe('accessibility of the sign-in screens', () => {
+  async function violations(page: Page): Promise<string[]> {
+    const result = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .exclude('.ion-page-hidden')
+      .disableRules(['meta-viewport'])
+      .analyze();
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  }
+
+  it.each([
+    ['/sign-in', 'light'],
+    ['/login', 'light'],
+    ['/reset-password', 'light'],
+    ['/sign-in', 'dark'],
+    ['/login', 'dark'],
+    ['/reset-password', 'dark'],
+  ])('%s in the %s look has no WCAG A/AA violations', async (path, look) => {
+    const preferences = look === 'dark' ? { preferences: { fontSize: null, darkMode: true } } : {};
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...preferences } });
+    await openApp(page, path);
+    await page.waitForTimeout(800);
+    expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
+});
