@@ -75,7 +75,10 @@ describe('browsing the catalogue', () => {
 
   it('the category menu keeps at most one list open', async () => {
     const { page, close } = await phone();
-    await openApp(page, '/list-products-filters?backRoute=tabs/home');
+    await openApp(page);
+    await tabButton(page, 'Products').click();
+    await shownPage(page, 'app-tec-ast').getByRole('button', { name: 'Categories' }).click();
+    await page.waitForURL(/\/list-products-filters\?backRoute=tabs%2Ftec-ast$/);
     const menu = shownPage(page, 'app-list-products-filters');
     await menu.locator('h3', { hasText: 'ENVIRONMENTAL CARE' }).waitFor();
     const rows = menu.locator('ion-accordion');
@@ -161,7 +164,9 @@ describe('searching', () => {
 
   it('a result opens the detail, whose back chevron returns to the search with its results', async () => {
     const { page, close } = await phone();
-    await openApp(page, '/search?backRoute=/tabs/home');
+    await openApp(page);
+    await shownPage(page, 'app-home').locator('app-header ion-searchbar').click();
+    await page.waitForURL(/\/search\?backRoute=%2Ftabs%2Fhome$/);
     const search = shownPage(page, 'app-search');
     const bar = search.locator('ion-searchbar');
     await typeInto(bar, 'shower');

@@ -17,6 +17,7 @@ import { Component, EventEmitter, Output } from '@angular/core';
         <ion-searchbar
           class="search-button"
           placeholder="What do you need?"
+          aria-label="What do you need?"
           [showClearButton]="'never'"
           (click)="openSearch.emit()"
           (keyup.enter)="openSearch.emit()"
