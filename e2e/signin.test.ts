@@ -237,10 +237,10 @@ describe('token renewal', () => {
     const sent: Request[] = [];
     page.on('request', (r) => marked(r) && sent.push(r));
 
+    // Switching tabs runs the address check of the tab shown, a marked request.
     await tabButton(page, 'Cart').click();
-    await tabButton(page, 'Home').click();
     await expect
-      .poll(() => sent.map((r) => r.url().slice(API_URL.length)))
+      .poll(() => sent.map((r) => r.url().slice(API_URL.length)).slice(0, 2))
       .toEqual(['/auth/refresh', '/user/me']);
     const [renewal, me] = sent;
     const renewed = (await renewal.response())?.headers()['authorization'];
@@ -248,7 +248,7 @@ describe('token renewal', () => {
     expect(renewal.headers()['authorization']).not.toBe(`Bearer ${renewed}`);
     expect(me.headers()['authorization']).toBe(`Bearer ${renewed}`);
     expect((await me.response())?.status()).toBe(200);
-    await homeHeader(page).locator('ion-select').waitFor();
+    await page.locator('app-cart app-header ion-select').waitFor();
     expect(await readStore(page, 'oldUser')).toBe('yes');
     await context.close();
   });

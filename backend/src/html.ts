@@ -34,10 +34,14 @@ export class RawHtml {
   constructor(readonly text: string) {}
 }
 
-/** Content-Security-Policy of the payment pages: no scripts at all, forms post only back here. */
-// Framing stays allowed: in a browser the app may show this page in its own overlay window.
+/**
+ * Content-Security-Policy of the payment pages: no scripts at all, forms post only back here.
+ * Only pages of this server's own origin may frame them: the web app served here shows them in its
+ * own overlay window; other sites cannot frame the card form (clickjacking).
+ */
 export const PAGE_CSP =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; " +
+  "frame-ancestors 'self'";
 
 const STYLE = `
 *,*::before,*::after{box-sizing:border-box}

@@ -70,6 +70,17 @@ describe('payment page', () => {
     expect((await listed()).includes(reference)).toBe(status === '2');
   });
 
+  it.each([
+    ['the card form', () => `/api/payment/tpv/generate/${reference}`],
+    ['the success page', () => `/api/payment/tpv/ok?reference=${reference}`],
+    ['the failure page', () => `/api/payment/tpv/ko?reference=${reference}`],
+  ])('%s may be framed by pages of its own origin only', async (_label, url) => {
+    const res = await server.app.inject({ method: 'GET', url: url() });
+    const csp = String(res.headers['content-security-policy']);
+    expect(csp).toContain("frame-ancestors 'self'");
+    expect(res.headers['x-frame-options']).toBeUndefined();
+  });
+
   it('lets a failed payment be tried again, and a paid order not be paid twice', async () => {
     await pay({ ...CARD, card_number: '4000 0000 0000 0002' });
     expect((await pay(CARD)).headers.location).toContain('payment/tpv/ok');

@@ -1,4 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { AlertController, NavController, ToastController } from '@ionic/angular/lazy';
+
+import { StreetData } from '../../models';
+import { AuthService } from '../../services/auth.service';
+
+/** The form's fields while the user fills them in. */
+export type StreetForm = { [K in keyof StreetData]: string | null };
+
+/** The form's checks, in the order they run, each with its line for the error toast. */
+const REQUIRED_FIELDS: readonly [keyof StreetData, string][] = [
+  ['road', 'Street is necessary <br>'],
+  ['number', 'Number is necessary <br>'],
+  ['floor', 'Floor is necessary <br>'],
+  ['postal_code', 'Postal code is necessary <br>'],
+  ['town', 'Town is necessary <br>'],
+];
+
+/** One line per missing field, in the fixed order; a text of blanks counts as filled. */
+export function missingFieldLines(streetData: StreetForm): string {
+  return REQUIRED_FIELDS.filter(([field]) => streetData[field] === null || streetData[field] === '')
+    .map(([, line]) => line)
+    .join('');
+}
+
+/** A reply body counts as present unless it is null, false, 0 or the empty text. */
+function isPresent(reply: unknown): boolean {
+  return reply !== null && reply !== undefined && reply !== false && reply !== 0 && reply !== '';
+}
 
 @Component({
   selector: 'app-add-adress',
@@ -6,4 +34,55 @@ import { Component } from '@angular/core';
   styleUrls: ['./add-adress.page.scss'],
   standalone: false,
 })
-export class AddAdressPage {}
+export class AddAdressPage implements OnInit {
+  streetData: StreetForm = { road: null, number: null, floor: null, postal_code: null, town: null };
+  stringErrorsForm = '';
+  errorForm = false;
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly navCtrl: NavController,
+    private readonly toastCtrl: ToastController,
+    private readonly alertCtrl: AlertController,
+  ) {}
+
+  /** Street, postal code and city start from the stored address, whatever its shape. */
+  ngOnInit(): void {
+    this.auth.getLocation().subscribe((location) => {
+      if (location) {
+        this.streetData.road = location.road;
+        this.streetData.postal_code = location.postal_code;
+        this.streetData.town = location.town;
+      }
+    });
+  }
+
+  addAddress(): void {
+    this.stringErrorsForm = missingFieldLines(this.streetData);
+    this.errorForm = this.stringErrorsForm !== '';
+    if (this.errorForm) {
+      this.presentToast('Error:<br><br>' + this.stringErrorsForm);
+      return;
+    }
+    const { road, number, floor, postal_code, town } = this.streetData as StreetData;
+    this.auth.addAddress({ road, number, floor, postal_code, town }).subscribe((reply) => {
+      if (isPresent(reply)) {
+        this.navCtrl.navigateForward('adress');
+      } else {
+        this.presentAlert('ha ocurrido un error al crear la calle');
+      }
+    });
+  }
+
+  /** A toast whose "<br>" marks break the line. */
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: message.replace(/<br>/g, '\n'), duration: 2000 });
+    toast.style.setProperty('--white-space', 'pre-line');
+    await toast.present();
+  }
+
+  private async presentAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

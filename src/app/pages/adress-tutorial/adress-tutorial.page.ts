@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import { AuthService } from '../../services/auth.service';
+
+/** How long after the page's creation the pictures come in. */
+export const ENTRANCE_DELAY_MS = 400;
 
 @Component({
   selector: 'app-adress-tutorial',
@@ -6,4 +12,46 @@ import { Component } from '@angular/core';
   styleUrls: ['./adress-tutorial.page.scss'],
   standalone: false,
 })
-export class AdressTutorialPage {}
+export class AdressTutorialPage implements OnInit, OnDestroy {
+  @ViewChild('line', { static: true }) private line?: ElementRef<HTMLElement>;
+  @ViewChild('city', { static: true }) private city?: ElementRef<HTMLElement>;
+  @ViewChild('car', { static: true }) private car?: ElementRef<HTMLElement>;
+
+  private entrance?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    this.entrance = setTimeout(() => this.bringPicturesIn(), ENTRANCE_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.entrance);
+  }
+
+  /** Either choice answers the prompt for this sign-in; the flag is written without waiting. */
+  navigate(path: 'adress' | 'tabs/home'): void {
+    this.auth.setAdressFirstTime().subscribe();
+    this.navCtrl.navigateForward(path);
+  }
+
+  private bringPicturesIn(): void {
+    const line = this.line?.nativeElement;
+    const city = this.city?.nativeElement;
+    const car = this.car?.nativeElement;
+    if (line) {
+      line.style.top = '0';
+      line.style.opacity = '1';
+    }
+    if (city) {
+      city.style.opacity = '1';
+    }
+    if (car) {
+      car.style.opacity = '1';
+      car.style.left = '12px';
+    }
+  }
+}

@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+
+import { CatalogueModule } from '../../components/catalogue/catalogue.module';
+import { SharedModule } from '../../shared/shared.module';
 
 import { ListCategoryPageRoutingModule } from './list-category-routing.module';
 import { ListCategoryPage } from './list-category.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ListCategoryPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedModule,
+    CatalogueModule,
+    ListCategoryPageRoutingModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ListCategoryPage],
 })
 export class ListCategoryPageModule {}

@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+
+import { CatalogueModule } from '../../components/catalogue/catalogue.module';
+import { SharedModule } from '../../shared/shared.module';
 
 import { ListProductsFiltersPageRoutingModule } from './list-products-filters-routing.module';
 import { ListProductsFiltersPage } from './list-products-filters.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ListProductsFiltersPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedModule,
+    CatalogueModule,
+    ListProductsFiltersPageRoutingModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ListProductsFiltersPage],
 })
 export class ListProductsFiltersPageModule {}

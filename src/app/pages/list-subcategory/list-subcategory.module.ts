@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+
+import { CatalogueModule } from '../../components/catalogue/catalogue.module';
+import { SharedModule } from '../../shared/shared.module';
 
 import { ListSubCategoryPageRoutingModule } from './list-subcategory-routing.module';
 import { ListSubCategoryPage } from './list-subcategory.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ListSubCategoryPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedModule,
+    CatalogueModule,
+    ListSubCategoryPageRoutingModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ListSubCategoryPage],
 })
 export class ListSubCategoryPageModule {}

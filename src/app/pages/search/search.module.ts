@@ -1,13 +1,17 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+
+import { CatalogueModule } from '../../components/catalogue/catalogue.module';
+import { SharedModule } from '../../shared/shared.module';
 
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SearchPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, SharedModule, CatalogueModule, SearchPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SearchPage],
 })
 export class SearchPageModule {}

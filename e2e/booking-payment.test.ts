@@ -1,0 +1,227 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import { catalogueProduct, daysAfter, firstBookableDay, goTo, login } from './helpers/payment-session';
+import { DEMO_PASSWORD, USER_WITHOUT_ADDRESSES } from './helpers/session';
+
+const APPROVED_CARD = '4242 4242 4242 4242';
+const DECLINED_CARD = '4000 0000 0000 0002';
+
+let browser: Browser;
+let store: Record<string, unknown>;
+let pickDate: string;
+let returnDate: string;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const day = await firstBookableDay();
+  // 10:00 to 08:00 three days later: 70 hours, which the app counts as 3 days (+1 in the label).
+  pickDate = `${day}T10:00:00.000Z`;
+  returnDate = `${daysAfter(day, 3)}T08:00:00.000Z`;
+  const wheelchair = await catalogueProduct('AM-1001'); // rent 12 € a day
+  const pillbox = await catalogueProduct('AM-1005'); // buy 34.90 €
+  store = {
+    firstTime: 1,
+    cart: {
+      products: [
+        { ...wheelchair, quantity: 1, action: 'rent' },
+        { ...pillbox, quantity: 1, action: 'buy' },
+      ],
+    },
+    dates: { pick_date: pickDate, return_date: returnDate },
+  };
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The page in front, by its selector. */
+function shown(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** The booking moment as the summary shows it: medium US pattern, read in UTC. */
+function asShown(iso: string): string {
+  return new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    second: '2-digit',
+    timeZone: 'UTC',
+  })
+    .format(new Date(iso))
+    .replace(/\u202f/g, ' ');
+}
+
+/** Signs in with the cart and dates stored, and opens the address list. */
+async function signedInAtAddresses(timezoneId?: string, extra: Record<string, unknown> = {}) {
+  const phone = await newPhone(browser, { store: { ...store, ...extra }, timezoneId });
+  await openApp(phone.page);
+  await login(phone.page);
+  await goTo(phone.page, '/adress');
+  await shown(phone.page, 'app-adress').locator('.street-row').first().waitFor();
+  return phone;
+}
+
+/** Ticks the terms, authorizes the payment and pays with a card in the payment window. */
+async function payWith(page: Page, card: string): Promise<void> {
+  const summary = shown(page, 'app-summary');
+  await summary.locator('ion-checkbox').click();
+  await summary.locator('ion-button.authorize').click();
+  const dialog = page.getByRole('dialog', { name: 'Card payment' });
+  await dialog.waitFor();
+  const form = dialog.frameLocator('iframe');
+  await form.getByLabel('Card number').fill(card);
+  await form.getByLabel(/Expiry date/).fill('08/39');
+  await form.getByLabel(/CVC/).fill('123');
+  await form.getByLabel('Name on card').fill('Ana García');
+  await form.getByRole('button', { name: /^Pay / }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('booking and paying an order', () => {
+  it('add an address, choose it, see the backend amounts, pay by card, and the cart is gone', async () => {
+    const { context, page } = await signedInAtAddresses('America/Los_Angeles');
+    const list = shown(page, 'app-adress');
+    expect(await list.locator('.street-row .line').first().textContent()).toBe('Carrer de Mallorca,214');
+    expect(await list.locator('.remove').count()).toBe(2); // no address chosen yet
+
+    // A new address through the form.
+    await list.getByRole('button', { name: 'Add an address' }).click();
+    const form = shown(page, 'app-add-adress');
+    await form.getByLabel('Street', { exact: true }).fill('Carrer de Provença');
+    await form.getByLabel('Number', { exact: true }).fill('100');
+    await form.getByLabel('Floor, door/room...', { exact: true }).fill('1º 1ª');
+    await form.getByLabel('Postal code', { exact: true }).fill('08029');
+    await form.getByLabel('City', { exact: true }).fill('Barcelona');
+    await form.locator('ion-button', { hasText: 'SAVE & CONTINUE' }).click();
+    await page.waitForURL(/\/adress$/);
+    await expect.poll(() => list.locator('.street-row').count()).toBe(3);
+    expect(await list.locator('.chosen').count()).toBe(0);
+
+    // Choosing it stores it and, with a cart stored, opens the summary.
+    await list.getByRole('button', { name: /Carrer de Provença,100/ }).click();
+    await page.waitForURL(/\/summary$/);
+    expect(await readStore(page, 'location')).toMatchObject({
+      road: 'Carrer de Provença',
+      town: 'Barcelona',
+    });
+
+    const summary = shown(page, 'app-summary');
+    // 4 days × 12 € + 34.90 € = 82.90 €, plus 14.95 € for delivery and collection.
+    await expect.poll(() => summary.locator('.total-price').textContent()).toBe('97.85 €');
+    expect(await summary.locator('.shipping').textContent()).toBe('14.95 €');
+    expect(await summary.locator('.total-label').textContent()).toBe('Total cost (4 days)');
+    expect(await summary.locator('.pick-up').textContent()).toBe(`Pick-up: ${asShown(pickDate)}`);
+    expect(await summary.locator('.return').textContent()).toBe(`Return:${asShown(returnDate)}`);
+    expect(await summary.locator('.pick-up').textContent()).toContain('10:00:00 AM');
+    expect(
+      await summary.locator('ion-button.authorize').evaluate((b) => (b as HTMLButtonElement).disabled),
+    ).toBe(true);
+
+    await payWith(page, APPROVED_CARD);
+
+    const result = shown(page, 'app-paid-confirm');
+    await result.locator('h1', { hasText: 'Payment made correctly !' }).waitFor();
+    expect(page.url()).toMatch(/\/paid-confirm\?correct=true$/);
+    await page.locator('ion-toast', { hasText: 'Payment successful' }).waitFor({ state: 'attached' });
+    await expect.poll(() => readStore(page, 'cart')).toBeNull();
+    expect(await readStore(page, 'dates')).toEqual({ pick_date: pickDate, return_date: returnDate });
+
+    await result.locator('ion-button', { hasText: 'CONTINUE' }).click();
+    await page.waitForURL(/\/tabs\/home$/);
+    await tabButton(page, 'Cart').click();
+    await page.waitForURL(/\/tabs\/cart$/);
+    expect(await readStore(page, 'cart')).toBeNull();
+    await context.close();
+  });
+
+  it('a declined card ends on the failure view and the cart stays stored', async () => {
+    const { context, page } = await signedInAtAddresses();
+    await shown(page, 'app-adress')
+      .getByRole('button', { name: /Carrer de Mallorca,214/ })
+      .click();
+    await page.waitForURL(/\/summary$/);
+    await expect.poll(() => shown(page, 'app-summary').locator('.total-price').textContent()).not.toBe('0 €');
+
+    await payWith(page, DECLINED_CARD);
+
+    const result = shown(page, 'app-paid-confirm');
+    await result.locator('h1', { hasText: 'The payment has had errors, try it later' }).waitFor();
+    await page.locator('ion-toast', { hasText: 'Payment error' }).waitFor({ state: 'attached' });
+    expect(page.url()).toMatch(/\/paid-confirm\?correct=false$/);
+    expect(await readStore(page, 'cart')).toEqual(store['cart']);
+    await context.close();
+  });
+});
+
+describe('the way to the address list', () => {
+  it('a user who never signed in on this phone is sent to the sign-in landing', async () => {
+    const { context, page } = await newPhone(browser, { store });
+    await openApp(page);
+    await goTo(page, '/adress');
+    await page.waitForURL(/\/sign-in$/);
+    await context.close();
+  });
+
+  it('a user without addresses is prompted once; the prompt leads to the list and its message', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page);
+    await login(page, USER_WITHOUT_ADDRESSES, DEMO_PASSWORD);
+    await page.waitForURL(/\/adress-tutorial$/);
+
+    await shown(page, 'app-adress-tutorial')
+      .getByRole('button', { name: /Set a delivery address/ })
+      .click();
+
+    await page.waitForURL(/\/adress$/);
+    await shown(page, 'app-adress').locator('.empty-text', { hasText: 'Pelase add a' }).waitFor();
+    expect(await readStore(page, 'adressFirstTime')).toBe(1);
+    await context.close();
+  });
+});
+
+/** WCAG A/AA problems on the page in front, as "rule: target" lines. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .exclude('.ion-page-hidden')
+    .disableRules(['meta-viewport'])
+    .analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+describe.each([
+  ['light', {}],
+  ['dark', { preferences: { fontSize: null, darkMode: true } }],
+] as const)('the booking screens in the %s look', (_look, look) => {
+  it('the address list, form, summary and result have no WCAG A/AA violations', async () => {
+    const { context, page } = await signedInAtAddresses(undefined, look);
+    await page.waitForTimeout(600);
+    expect(await violations(page)).toEqual([]);
+
+    await shown(page, 'app-adress').getByRole('button', { name: 'Add an address' }).click();
+    await shown(page, 'app-add-adress').waitFor();
+    await page.waitForTimeout(600);
+    expect(await violations(page)).toEqual([]);
+
+    await page.goBack();
+    await shown(page, 'app-adress')
+      .getByRole('button', { name: /Carrer de Mallorca,214/ })
+      .click();
+    await expect.poll(() => shown(page, 'app-summary').locator('.total-price').textContent()).not.toBe('0 €');
+    await page.waitForTimeout(600);
+    expect(await violations(page)).toEqual([]);
+
+    await goTo(page, '/paid-confirm?correct=false');
+    await shown(page, 'app-paid-confirm').waitFor();
+    await page.waitForTimeout(800);
+    expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
+});

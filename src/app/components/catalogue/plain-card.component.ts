@@ -1,0 +1,90 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { Product } from '../../models';
+import { imageUrl } from '../../shared/reply';
+
+/**
+ * The plain product card of the individual, activity and adapted-service sections: the lead
+ * image whatever the offer, name, subtitle, the rent price "from …€/day" and "SELECT". The image
+ * and "SELECT" report the tap; the host opens the detail.
+ */
+@Component({
+  selector: 'app-plain-card',
+  template: `
+    <article class="plain-card">
+      <button
+        type="button"
+        class="card-image"
+        (click)="choose.emit(product)"
+        [attr.aria-label]="product.name"
+      >
+        <img [src]="image" alt="" loading="lazy" />
+      </button>
+      <h3 class="card-name">{{ product.name }}</h3>
+      <p class="card-subtitle">{{ product.sub_title }}</p>
+      <p class="card-price">from {{ product.price_from }}€<span class="per-day">/day</span></p>
+      <ion-button
+        class="card-select"
+        size="small"
+        expand="block"
+        (click)="choose.emit(product)"
+        [attr.aria-label]="'SELECT ' + product.name"
+        >SELECT</ion-button
+      >
+    </article>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .plain-card {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .card-image {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border-radius: 10px;
+      background: #ffffff;
+      cursor: pointer;
+    }
+    .card-image img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 1;
+      object-fit: contain;
+    }
+    .card-name {
+      margin: 8px 0 2px;
+      font-size: 0.95em;
+      font-weight: 500;
+    }
+    .card-subtitle {
+      margin: 0 0 4px;
+      font-size: 0.8em;
+      color: var(--ion-color-step-600, #666666);
+    }
+    .card-price {
+      margin: 0 0 6px;
+      font-weight: 700;
+    }
+    .per-day {
+      font-size: 0.75em;
+      font-weight: 400;
+    }
+    .card-select {
+      margin-top: auto;
+    }
+  `,
+  standalone: false,
+})
+export class PlainCardComponent {
+  @Input({ required: true }) product!: Product;
+  @Output() readonly choose = new EventEmitter<Product>();
+
+  get image(): string {
+    return imageUrl(String(this.product.lead_image ?? ''));
+  }
+}

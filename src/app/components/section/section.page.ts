@@ -1,0 +1,103 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import { ApiService } from '../../api.service';
+import { Category, Product, Street, Subcategory } from '../../models';
+import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
+import { replyEntries } from '../../shared/reply';
+import { environment } from '../../../environments/environment';
+import { CatalogueLink, categoryLink, productLink, subcategoryLink } from '../catalogue/catalogue-links';
+import { hasData } from '../catalogue/has-data';
+import { SECTION_PRODUCT_SLIDES, TAG_SLIDES } from '../catalogue/slide-options';
+
+import { SectionVariant } from './section-variants';
+
+/**
+ * A catalogue section page: a heading, the section's featured categories as tag tiles, then each
+ * category with its subcategories as product carousels. The four section pages are this page
+ * with their own `SectionVariant`; they share its template too.
+ */
+@Directive()
+export abstract class SectionPage implements OnInit, HeaderHost {
+  private readonly api = inject(ApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly headerStreets = inject(HeaderStreetsService);
+
+  readonly title: string | null;
+  readonly sectionForApi: string;
+  /** Unset until the featured reply arrives; its arrival reveals the content. */
+  featured_categories?: Category[];
+  /** The categories of each section key, in the variant's order; unset until its reply. */
+  sectionLists: (Category[] | undefined)[];
+  streets: Street[] = [];
+  mainLocation?: number | string | null;
+  readonly slideOpts = SECTION_PRODUCT_SLIDES;
+  readonly slideOptsTags = TAG_SLIDES;
+  readonly urlBaseImg = environment.API_ENDPOINT_IMG;
+
+  protected constructor(readonly variant: SectionVariant) {
+    this.title = variant.title;
+    this.sectionForApi = variant.sections[0];
+    this.sectionLists = variant.sections.map(() => undefined);
+  }
+
+  /** Every category of the page, section after section, as far as the replies have come. */
+  get categories(): Category[] {
+    return this.sectionLists.flatMap((list) => list ?? []);
+  }
+
+  /** The content replaces the placeholder once the gating list is set. */
+  get contentReady(): boolean {
+    return this.variant.featured
+      ? this.featured_categories !== undefined
+      : this.sectionLists[0] !== undefined;
+  }
+
+  ngOnInit(): void {
+    if (this.variant.featured) {
+      this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
+        if (hasData(reply)) {
+          this.featured_categories = replyEntries<Category>(reply.data);
+        }
+      });
+    }
+    this.variant.sections.forEach((key, index) => {
+      this.api.getListProductsFromSection(key).subscribe((reply) => {
+        if (hasData(reply)) {
+          this.sectionLists[index] = replyEntries<Category>(reply.data);
+        }
+      });
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.variant.top === 'header') {
+      this.headerStreets.refreshHeaderStreets(this);
+    }
+  }
+
+  clickSeeAllCategory(category: Category): void {
+    this.open(categoryLink(category, this.variant.backRoute));
+  }
+
+  clickSeeAllSubcategory(subcategory: Subcategory): void {
+    this.open(subcategoryLink(subcategory, this.variant.backRoute));
+  }
+
+  /** For the plain cards; the full card opens the detail itself with the page's `backRoute`. */
+  clickProduct(product: Product): void {
+    this.open(productLink(product, this.variant.backRoute));
+  }
+
+  goBack(): void {
+    this.navCtrl.pop();
+  }
+
+  clickSearchBar(): void {
+    this.navCtrl.navigateForward('search');
+  }
+
+  private open(link: CatalogueLink): void {
+    this.navCtrl.navigateForward(link.path, { queryParams: link.queryParams });
+  }
+}

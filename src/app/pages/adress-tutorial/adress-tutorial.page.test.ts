@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { Subject } from 'rxjs';
+
+import { AuthService } from '../../services/auth.service';
+import { AdressTutorialPage, ENTRANCE_DELAY_MS } from './adress-tutorial.page';
+
+describe('AdressTutorialPage', () => {
+  function setUp() {
+    const steps: string[] = [];
+    const flagWrite = new Subject<number>();
+    const auth = {
+      setAdressFirstTime: () => {
+        steps.push('flag');
+        return flagWrite;
+      },
+    };
+    const nav = { navigateForward: vi.fn((path: string) => steps.push(`go ${path}`)) };
+    TestBed.configureTestingModule({
+      imports: [IonicModule],
+      declarations: [AdressTutorialPage],
+      providers: [
+        { provide: AuthService, useValue: auth },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    const fixture = TestBed.createComponent(AdressTutorialPage);
+    fixture.detectChanges();
+    return { fixture, root: fixture.nativeElement as HTMLElement, steps };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the heading', '.heading-button', 'adress'],
+    ['"Not now"', '.not-now', 'tabs/home'],
+  ])('%s writes the flag first, then leaves without waiting for the write', (_case, selector, path) => {
+    const { root, steps } = setUp();
+
+    root.querySelector<HTMLElement>(selector)!.click();
+
+    expect(steps).toEqual(['flag', `go ${path}`]);
+  });
+
+  it('the pictures come in 400 ms after the page is created', () => {
+    vi.useFakeTimers();
+    const { root } = setUp();
+    const [line, city, car] = ['#line', '#city', '#car'].map((id) => root.querySelector<HTMLElement>(id)!);
+
+    vi.advanceTimersByTime(ENTRANCE_DELAY_MS - 1);
+    expect(car.style.opacity).toBe('');
+
+    vi.advanceTimersByTime(1);
+    expect([line.style.top, line.style.opacity]).toEqual(['0px', '1']);
+    expect(city.style.opacity).toBe('1');
+    expect([car.style.left, car.style.opacity]).toEqual(['12px', '1']);
+  });
+});
