@@ -16,15 +16,3 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
-// Swiper reads its breakpoints through matchMedia; jsdom has none, so no query ever matches.
-window.matchMedia ??= (query: string): MediaQueryList =>
-  ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    dispatchEvent: () => false,
-  }) as MediaQueryList;

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { Cart, CartAction, CartLine, Product } from '../models';
+import { sameId } from '../shared/same-id';
 import { AuthService } from './auth.service';
 
 /** Whether a product id counts as missing: absent, null, 0 or the empty text. */
@@ -17,14 +18,6 @@ export function completeProductId<T extends Product>(product: T): T {
   return missingId(product.product_id) ? { ...product, product_id: product.id } : product;
 }
 
-/** Product ids compared loosely: the number 7 and the text "7" name the same product. */
-export function sameProductId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return false;
-  }
-  return String(a) === String(b);
-}
-
 /**
  * The cart after adding `units` of a product with an action: the first line with the same product
  * and the same action grows by `units`; otherwise a new line (a copy of the whole product) is
@@ -33,9 +26,7 @@ export function sameProductId(a: unknown, b: unknown): boolean {
 export function mergeIntoCart(cart: Cart | null, product: Product, units: number, action: CartAction): Cart {
   const shown = completeProductId(product);
   const lines: CartLine[] = [...(cart?.products ?? [])];
-  const at = lines.findIndex(
-    (line) => sameProductId(line.product_id, shown.product_id) && line.action === action,
-  );
+  const at = lines.findIndex((line) => sameId(line.product_id, shown.product_id) && line.action === action);
   if (at >= 0) {
     lines[at] = { ...lines[at], quantity: lines[at].quantity + units };
   } else {

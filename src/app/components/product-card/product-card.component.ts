@@ -33,6 +33,11 @@ export class ProductCardComponent {
     }
   }
 
+  /** The corner label that tells the two frames apart. */
+  get frameLabel(): string {
+    return this.frame === 'sale' ? 'SALE' : 'RENTAL';
+  }
+
   get image(): string {
     return imageUrl(String(this.product.lead_image ?? ''));
   }

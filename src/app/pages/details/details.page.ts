@@ -1,7 +1,6 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ScrollCustomEvent } from '@ionic/angular/lazy';
-import { register } from 'swiper/element/bundle';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
@@ -10,10 +9,6 @@ import { CartWriterService, completeProductId } from '../../services/cart-writer
 import { firstEntry } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { afterScroll, splitImages, unitsLabel } from './detail-view';
-
-register();
-
-type SwiperElement = HTMLElement & SwiperOptions & { initialize(): void };
 
 /** Where the chevron leads when the opener gave no path to return to. */
 const FALLBACK_BACK_ROUTE = '/tabs/home';
@@ -82,14 +77,6 @@ export class DetailsPage implements OnInit {
     private readonly api: ApiService,
     private readonly cartWriter: CartWriterService,
   ) {}
-
-  @ViewChild('gallery') set gallery(ref: ElementRef<SwiperElement> | undefined) {
-    this.startSlider(ref, this.gallerySlides);
-  }
-
-  @ViewChild('related') set related(ref: ElementRef<SwiperElement> | undefined) {
-    this.startSlider(ref, this.relatedSlides);
-  }
 
   ngOnInit(): void {
     this.miniBarShown = false;
@@ -174,13 +161,5 @@ export class DetailsPage implements OnInit {
   private hideBars(): void {
     this.popUpShown = false;
     this.miniBarShown = false;
-  }
-
-  private startSlider(ref: ElementRef<SwiperElement> | undefined, options: SwiperOptions): void {
-    if (!ref) {
-      return;
-    }
-    Object.assign(ref.nativeElement, options);
-    ref.nativeElement.initialize();
   }
 }

@@ -75,6 +75,20 @@ describe('HomePage catalogue', () => {
     },
   };
 
+  it('sets the slider to open on the second card with the per-width counts', () => {
+    const { page } = setUp();
+    page.ngOnInit();
+    expect(page.slideOpts).toMatchObject({
+      initialSlide: 1,
+      slidesPerView: 2.1,
+      spaceBetween: 10,
+      loop: false,
+      centeredSlides: false,
+      pagination: false,
+      breakpoints: { 767: { slidesPerView: 4.1 }, 1200: { slidesPerView: 6.1 } },
+    });
+  });
+
   it('reads the featured categories of "home" and reveals the content even when they are empty', () => {
     const { page, api, categories } = setUp();
     page.ngOnInit();

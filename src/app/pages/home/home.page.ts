@@ -1,18 +1,14 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
-import { register } from 'swiper/element/bundle';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
+import { carouselOptions } from '../../components/catalogue/slide-options';
 import { Category, Product, Street } from '../../models';
 import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { orderProductsByType } from './featured-products';
-
-register();
-
-type SwiperElement = HTMLElement & SwiperOptions & { initialize(): void };
 
 /** How long a trip tile shows "AVAILABLE SOON" after a tap. */
 export const AVAILABILITY_MARK_MS = 3000;
@@ -52,8 +48,6 @@ export class HomePage implements OnInit, HeaderHost {
   /** Ids of the tiles that carry the active mark right now. */
   readonly marked = new Set<string>();
 
-  readonly placeholderBlocks = [1, 2, 3, 4, 5, 6, 7];
-
   slideOpts: SwiperOptions = {};
 
   constructor(
@@ -62,26 +56,9 @@ export class HomePage implements OnInit, HeaderHost {
     private readonly navCtrl: NavController,
   ) {}
 
-  @ViewChild('featured') set featuredSlider(ref: ElementRef<SwiperElement> | undefined) {
-    if (ref) {
-      Object.assign(ref.nativeElement, this.slideOpts);
-      ref.nativeElement.initialize();
-    }
-  }
-
   ngOnInit(): void {
-    this.slideOpts = {
-      initialSlide: 1,
-      slidesPerView: 2.1,
-      spaceBetween: 10,
-      loop: false,
-      centeredSlides: false,
-      pagination: false,
-      breakpoints: {
-        767: { slidesPerView: 4.1 },
-        1200: { slidesPerView: 6.1 },
-      },
-    };
+    // Opens on the second card; 2.1 cards per view, 4.1 from 767 px, 6.1 from 1200 px.
+    this.slideOpts = carouselOptions(1, [2.1, 4.1, 6.1]);
     this.api.getDataFeaturedProducts().subscribe((reply) => {
       if (reply?.data === undefined || reply.data === null) {
         return;
