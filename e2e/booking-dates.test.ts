@@ -11,6 +11,7 @@ import {
   firstBookableDay,
   isSunday,
   pickTime,
+  rentalDays,
   tapDay,
 } from './helpers/booking';
 
@@ -37,15 +38,6 @@ const storedQuantity = async (page: Page) =>
   (await readStore<StoredCart>(page, 'cart'))?.products.map(
     (l) => `${l.product_id}-${l.action}:${l.quantity}`,
   );
-
-/** The first two bookable days that are not Sundays, two calendar days or more apart. */
-function rentalDays(first: string): { pickUp: string; nextDay: string; returnDay: string } {
-  let pickUp = first;
-  while (isSunday(pickUp) || isSunday(addDays(pickUp, 1)) || isSunday(addDays(pickUp, 2))) {
-    pickUp = addDays(pickUp, 1);
-  }
-  return { pickUp, nextDay: addDays(pickUp, 1), returnDay: addDays(pickUp, 2) };
-}
 
 describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
   'booking dates on a phone in %s',

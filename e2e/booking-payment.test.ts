@@ -3,11 +3,16 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
-import { catalogueProduct, daysAfter, firstBookableDay, goTo, login } from './helpers/payment-session';
+import {
+  APPROVED_CARD,
+  DECLINED_CARD,
+  catalogueProduct,
+  goTo,
+  login,
+  payWith,
+} from './helpers/payment-session';
+import { addDays, firstBookableDay } from './helpers/booking';
 import { DEMO_PASSWORD, USER_WITHOUT_ADDRESSES } from './helpers/session';
-
-const APPROVED_CARD = '4242 4242 4242 4242';
-const DECLINED_CARD = '4000 0000 0000 0002';
 
 let browser: Browser;
 let store: Record<string, unknown>;
@@ -16,10 +21,10 @@ let returnDate: string;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  const day = await firstBookableDay();
+  const { day } = await firstBookableDay();
   // 10:00 to 08:00 three days later: 70 hours, which the app counts as 3 days (+1 in the label).
   pickDate = `${day}T10:00:00.000Z`;
-  returnDate = `${daysAfter(day, 3)}T08:00:00.000Z`;
+  returnDate = `${addDays(day, 3)}T08:00:00.000Z`;
   const wheelchair = await catalogueProduct('AM-1001'); // rent 12 € a day
   const pillbox = await catalogueProduct('AM-1005'); // buy 34.90 €
   store = {
@@ -66,22 +71,6 @@ async function signedInAtAddresses(timezoneId?: string, extra: Record<string, un
   await goTo(phone.page, '/adress');
   await shown(phone.page, 'app-adress').locator('.street-row').first().waitFor();
   return phone;
-}
-
-/** Ticks the terms, authorizes the payment and pays with a card in the payment window. */
-async function payWith(page: Page, card: string): Promise<void> {
-  const summary = shown(page, 'app-summary');
-  await summary.locator('ion-checkbox').click();
-  await summary.locator('ion-button.authorize').click();
-  const dialog = page.getByRole('dialog', { name: 'Card payment' });
-  await dialog.waitFor();
-  const form = dialog.frameLocator('iframe');
-  await form.getByLabel('Card number').fill(card);
-  await form.getByLabel(/Expiry date/).fill('08/39');
-  await form.getByLabel(/CVC/).fill('123');
-  await form.getByLabel('Name on card').fill('Ana García');
-  await form.getByRole('button', { name: /^Pay / }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('booking and paying an order', () => {

@@ -1,15 +1,9 @@
 import { Page } from 'playwright-core';
 
 import { API_URL } from '../config';
+import { CatalogueProduct, findProduct } from './catalog';
 
-/** A product of the stand-in backend's catalogue, as the backend sends it. */
-export interface CatalogueProduct {
-  id: number | string;
-  product_id?: number | string | null;
-  name: string;
-  action_type: 'buy' | 'rent' | 'buy_and_rent';
-  [member: string]: unknown;
-}
+export type { CatalogueProduct } from './catalog';
 
 async function getJson<T>(path: string): Promise<T> {
   const res = await fetch(`${API_URL}/${path}`);
@@ -20,14 +14,11 @@ async function getJson<T>(path: string): Promise<T> {
 }
 
 /** The first catalogue product that can be taken with the given action. */
-export async function catalogueProduct(action: 'rent' | 'buy'): Promise<CatalogueProduct> {
-  const { data } = await getJson<{ data: CatalogueProduct[] | Record<string, CatalogueProduct> }>('products');
-  const products = Array.isArray(data) ? data : Object.values(data);
-  const found = products.find((p) => p.action_type === action || p.action_type === 'buy_and_rent');
-  if (!found) {
-    throw new Error(`no product to ${action} in the catalogue`);
-  }
-  return found;
+export function catalogueProduct(action: 'rent' | 'buy'): Promise<CatalogueProduct> {
+  return findProduct(
+    (p) => p.action_type === action || p.action_type === 'buy_and_rent',
+    `can be taken to ${action}`,
+  );
 }
 
 /** A cart line as the product detail page stores it. */
@@ -88,4 +79,13 @@ export async function pickTime(page: Page, trigger: string, hours: number, minut
 /** The offset of the CONTINUE bar from the bottom edge, in px. */
 export function continueBarOffset(page: Page): Promise<string> {
   return page.locator('#button').evaluate((bar) => (bar as HTMLElement).style.bottom);
+}
+
+/** The first two bookable days that are not Sundays, two calendar days or more apart. */
+export function rentalDays(first: string): { pickUp: string; nextDay: string; returnDay: string } {
+  let pickUp = first;
+  while (isSunday(pickUp) || isSunday(addDays(pickUp, 1)) || isSunday(addDays(pickUp, 2))) {
+    pickUp = addDays(pickUp, 1);
+  }
+  return { pickUp, nextDay: addDays(pickUp, 1), returnDay: addDays(pickUp, 2) };
 }

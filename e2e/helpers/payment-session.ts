@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 
-import { API_URL } from '../config';
+import { CatalogueProduct, findProduct } from './catalog';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, submitLogin } from './session';
 
 /**
@@ -27,25 +27,27 @@ export async function goTo(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path.split('?')[0]);
 }
 
-/** A catalogue product exactly as the backend sends it. */
-export async function catalogueProduct(productId: string): Promise<Record<string, unknown>> {
-  const reply = (await (await fetch(`${API_URL}/products`)).json()) as { data: Record<string, unknown>[] };
-  const product = reply.data.find((p) => p['product_id'] === productId);
-  if (!product) {
-    throw new Error(`no product ${productId} in the seed`);
-  }
-  return product;
+/** A catalogue product exactly as the backend sends it, by its catalogue code. */
+export function catalogueProduct(productId: string): Promise<CatalogueProduct> {
+  return findProduct((p) => p.product_id === productId, `has the code ${productId}`);
 }
 
-/** The first day the backend takes orders for, as yyyy-mm-dd. */
-export async function firstBookableDay(): Promise<string> {
-  const reply = (await (await fetch(`${API_URL}/next_availability`)).json()) as { day: string };
-  return reply.day.replaceAll('/', '-');
-}
+/** The stand-in backend's test cards. */
+export const APPROVED_CARD = '4242 4242 4242 4242';
+export const DECLINED_CARD = '4000 0000 0000 0002';
 
-/** A day some whole days after a yyyy-mm-dd day, in the same form. */
-export function daysAfter(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00.000Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
+/** Ticks the terms, authorizes the payment and pays with a card in the payment window. */
+export async function payWith(page: Page, card: string): Promise<void> {
+  const summary = page.locator('app-summary:not(.ion-page-hidden)');
+  await summary.locator('ion-checkbox').click();
+  await summary.locator('ion-button.authorize').click();
+  const dialog = page.getByRole('dialog', { name: 'Card payment' });
+  await dialog.waitFor();
+  const form = dialog.frameLocator('iframe');
+  await form.getByLabel('Card number').fill(card);
+  await form.getByLabel(/Expiry date/).fill('08/39');
+  await form.getByLabel(/CVC/).fill('123');
+  await form.getByLabel('Name on card').fill('Ana García');
+  await form.getByRole('button', { name: /^Pay / }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
