@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, tabButton } from './browser';
+import { violations } from './helpers/axe';
 
 let browser: Browser;
 
@@ -13,19 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** WCAG A/AA problems on what is shown now, as "rule: target" lines. */
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // Only the page in front: Ionic keeps the pages below it in the DOM, hidden.
-    .exclude('.ion-page-hidden')
-    // The start page fixes the scale as a phone app does; the app's own text-size setting
-    // (personal settings) takes the place of pinch zoom.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
 
 describe.each([
   ['light', {}],

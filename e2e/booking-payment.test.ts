@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import { violations } from './helpers/axe';
 import {
   APPROVED_CARD,
   DECLINED_CARD,
@@ -174,16 +174,6 @@ describe('the way to the address list', () => {
     await context.close();
   });
 });
-
-/** WCAG A/AA problems on the page in front, as "rule: target" lines. */
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('.ion-page-hidden')
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
 
 describe.each([
   ['light', {}],

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import { violations } from './helpers/axe';
 import { API_URL } from './config';
 import { ExtraBackend, startExtraBackend, useBackend } from './helpers/extra-backend';
 import {
@@ -274,15 +274,6 @@ describe('token renewal', () => {
 });
 
 describe('accessibility of the sign-in screens', () => {
-  async function violations(page: Page): Promise<string[]> {
-    const result = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .exclude('.ion-page-hidden')
-      .disableRules(['meta-viewport'])
-      .analyze();
-    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-  }
-
   it.each([
     ['/sign-in', 'light'],
     ['/login', 'light'],

@@ -1,12 +1,8 @@
 import { CartLine } from '../../models';
+import { sameId } from '../../shared/same-id';
 
 /** The pair that identifies a cart line. */
 export type LinePair = Pick<CartLine, 'product_id' | 'action'>;
-
-/** Loose equality of ids: the number 12 and the text "12" are the same product. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** Whether two lines stand for the same product with the same action. */
 export function sameLine(a: LinePair, b: LinePair): boolean {
