@@ -3,6 +3,7 @@ import type { Db } from './db.js';
 import { addDays, localDateTimeText, startOfLocalDay } from './availability.js';
 import { toCents } from './money.js';
 import { findProduct, priceOrder, rentalDays } from './pricing.js';
+import { saveOrder } from './order-store.js';
 import { newOrderReference } from './reference.js';
 import {
   CATEGORIES,
@@ -108,17 +109,6 @@ export function seedIfEmpty(db: Db, options: SeedOptions): boolean {
     const insertStreet = db.prepare(
       'INSERT INTO streets (user_id, road, number, floor, postal_code, town, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    const insertOrder = db.prepare(
-      `INSERT INTO orders (reference, user_id, status, date_start, date_end, rental_days, subtotal_cents,
-         shipping_cents, total_cents, shipping_address, shipping_postalcode, shipping_city, shipping_province,
-         created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertLine = db.prepare(
-      `INSERT INTO order_lines (order_id, product_ref, action, quantity, unit_price_cents, days, total_cents,
-         name, lead_image, position)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     const today = startOfLocalDay(options.now);
     const orderDate = (inDays: number): string => {
       const d = addDays(today, inDays);
@@ -153,38 +143,21 @@ export function seedIfEmpty(db: Db, options: SeedOptions): boolean {
           return { product, action: l.action, quantity: l.quantity };
         });
         const priced = priceOrder(items, rentalDays(Date.parse(start), Date.parse(end)));
-        const orderId = Number(
-          insertOrder.run(
-            newOrderReference(db, options.now),
+        saveOrder(
+          db,
+          {
+            reference: newOrderReference(db, options.now),
             userId,
-            o.status,
-            start,
-            end,
-            priced.rentalDays,
-            priced.subtotalCents,
-            priced.shippingCents,
-            priced.totalCents,
-            `${street.road}, ${street.number}, ${street.floor}`,
-            street.postal_code,
-            street.town,
-            street.town,
+            status: o.status,
+            dateStart: start,
+            dateEnd: end,
+            shippingAddress: `${street.road}, ${street.number}, ${street.floor}`,
+            postalCode: street.postal_code,
+            city: street.town,
+            province: street.town,
             createdAt,
-            createdAt,
-          ).lastInsertRowid,
-        );
-        priced.lines.forEach((l, i) =>
-          insertLine.run(
-            orderId,
-            l.product.id,
-            l.action,
-            l.quantity,
-            l.unitPriceCents,
-            l.days,
-            l.totalCents,
-            l.product.name,
-            l.product.lead_image,
-            i,
-          ),
+          },
+          priced,
         );
       }
     }

@@ -5,6 +5,7 @@ import { OrderStatus } from '../db.js';
 import { badRequest } from '../errors.js';
 import { toEuros } from '../money.js';
 import { findProduct, offers, priceOrder, rentalDays, type CatalogueProduct } from '../pricing.js';
+import { saveOrder } from '../order-store.js';
 import { newOrderReference } from '../reference.js';
 import { currentUser, signedIn } from '../tokens.js';
 
@@ -160,50 +161,21 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
       const createdAt = now.toISOString();
       const reference = db.transaction(() => {
         const ref = newOrderReference(db, now);
-        const orderId = Number(
-          db
-            .prepare(
-              `INSERT INTO orders (reference, user_id, status, date_start, date_end, rental_days, subtotal_cents,
-                 shipping_cents, total_cents, shipping_address, shipping_postalcode, shipping_city,
-                 shipping_province, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              ref,
-              user.id,
-              OrderStatus.awaitingPayment,
-              dateStart,
-              dateEnd,
-              priced.rentalDays,
-              priced.subtotalCents,
-              priced.shippingCents,
-              priced.totalCents,
-              address,
-              postalCode,
-              city,
-              province,
-              createdAt,
-              createdAt,
-            ).lastInsertRowid,
-        );
-        const insertLine = db.prepare(
-          `INSERT INTO order_lines (order_id, product_ref, action, quantity, unit_price_cents, days, total_cents,
-             name, lead_image, position)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        priced.lines.forEach((l, i) =>
-          insertLine.run(
-            orderId,
-            l.product.id,
-            l.action,
-            l.quantity,
-            l.unitPriceCents,
-            l.days,
-            l.totalCents,
-            l.product.name,
-            l.product.lead_image,
-            i,
-          ),
+        saveOrder(
+          db,
+          {
+            reference: ref,
+            userId: user.id,
+            status: OrderStatus.awaitingPayment,
+            dateStart,
+            dateEnd,
+            shippingAddress: address,
+            postalCode,
+            city,
+            province,
+            createdAt,
+          },
+          priced,
         );
         return ref;
       })();
