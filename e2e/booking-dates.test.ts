@@ -8,12 +8,14 @@ import {
   cartLine,
   catalogueProduct,
   continueBarOffset,
+  earliestHourReads,
   firstBookableDay,
   isSunday,
   pickTime,
   rentalDays,
   tapDay,
 } from './helpers/booking';
+import { login } from './helpers/payment-session';
 
 interface StoredCart {
   products: { product_id: string | number; action: string; quantity: number }[];
@@ -49,6 +51,10 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
         store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
       });
       await openApp(page);
+      // Signed in, so the address list stays on screen: a phone that never signed in is sent on
+      // from it to the sign-in landing at once, and that landing's sign-out removes the dates.
+      await login(page);
+      const hourReads = earliestHourReads(page);
       await tabButton(page, 'Cart').click();
       const row = rowOf(page, id, 'rent');
       await row.waitFor();
@@ -84,6 +90,8 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
 
       await tapDay(page, returnDay);
       await expect.poll(() => continueBarOffset(page)).toBe('0px');
+      // Each earliest-hour reply presets both times again; the user picks once they have settled.
+      await hourReads.answered();
       await pickTime(page, '#pick-up-hour', 10, 15);
       await pickTime(page, '#return-hour', 18, 45);
       await expect.poll(() => page.locator('#pick-up-hour .hour-value').textContent()).toContain('10:15');
@@ -91,6 +99,7 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
 
       await page.locator('#button ion-button', { hasText: 'CONTINUE' }).click();
       await page.waitForURL(/\/adress$/);
+      await page.locator('app-adress:not(.ion-page-hidden) .street-row').first().waitFor();
       expect(await readStore(page, 'dates')).toEqual({
         pick_date: `${pickUp}T10:15:00.000Z`,
         return_date: `${returnDay}T18:45:00.000Z`,

@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Page, Request } from 'playwright-core';
 
 import { API_URL } from '../config';
 import { CatalogueProduct, findProduct } from './catalog';
@@ -88,4 +88,28 @@ export function rentalDays(first: string): { pickUp: string; nextDay: string; re
     pickUp = addDays(pickUp, 1);
   }
   return { pickUp, nextDay: addDays(pickUp, 1), returnDay: addDays(pickUp, 2) };
+}
+
+/**
+ * Follows the page's earliest-hour reads (availability/hour) from now on. `answered()` resolves
+ * once every read sent so far has its reply (or failed). Every reply presets the hour pickers again.
+ */
+export function earliestHourReads(page: Page): { answered(): Promise<void> } {
+  let pending = 0;
+  let waiters: (() => void)[] = [];
+  const isHourRead = (request: Request) => request.url().includes('/availability/hour');
+  page.on('request', (request) => {
+    if (isHourRead(request)) pending++;
+  });
+  const settled = (request: Request) => {
+    if (isHourRead(request) && --pending === 0) {
+      waiters.forEach((wake) => wake());
+      waiters = [];
+    }
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return {
+    answered: () => (pending === 0 ? Promise.resolve() : new Promise((wake) => waiters.push(wake))),
+  };
 }
