@@ -18,13 +18,15 @@ export async function login(
   await page.waitForURL(/\/tabs\/home$/);
 }
 
-/** Moves the running app to a path, as a link inside the app would (no reload). */
+/**
+ * Moves the running app to a path, as a link inside the app would (no reload). The address is
+ * set at once; the caller waits for what the path shows (which may send the app on elsewhere).
+ */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
     history.pushState({}, '', p);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
-  await page.waitForURL((url) => url.pathname === path.split('?')[0]);
 }
 
 /** A catalogue product exactly as the backend sends it, by its catalogue code. */
