@@ -33,51 +33,7 @@ import { imageUrl } from '../../shared/reply';
       >
     </article>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .plain-card {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .card-image {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border-radius: 10px;
-      background: #ffffff;
-      cursor: pointer;
-    }
-    .card-image img {
-      display: block;
-      width: 100%;
-      aspect-ratio: 1;
-      object-fit: contain;
-    }
-    .card-name {
-      margin: 8px 0 2px;
-      font-size: 0.95em;
-      font-weight: 500;
-    }
-    .card-subtitle {
-      margin: 0 0 4px;
-      font-size: 0.8em;
-      color: var(--ion-color-step-600, #666666);
-    }
-    .card-price {
-      margin: 0 0 6px;
-      font-weight: 700;
-    }
-    .per-day {
-      font-size: 0.75em;
-      font-weight: 400;
-    }
-    .card-select {
-      margin-top: auto;
-    }
-  `,
+  styleUrls: ['./plain-card.component.scss'],
   standalone: false,
 })
 export class PlainCardComponent {
