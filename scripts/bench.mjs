@@ -7,13 +7,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { BIN, ROOT, ng } from './run.mjs';
+import { BIN, ROOT, buildFor } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const PORT = 3000;
+const PORT = Number(process.env.BENCH_PORT ?? 3000);
 const APP_DIR = resolve(ROOT, 'dist/app/browser');
 
-if ((await ng(['build', '--stats-json'])) !== 0) process.exit(1);
+if ((await buildFor(PORT, ['--stats-json'])) !== 0) process.exit(1);
 
 // Initial scripts: the entry points and every chunk they import statically (not lazily).
 const meta = JSON.parse(readFileSync(resolve(ROOT, 'dist/app/stats.json'), 'utf8'));

@@ -22,6 +22,14 @@ export function ng(args, env) {
   return run(resolve(BIN, 'ng'), args, { NG_CLI_ANALYTICS: 'false', ...env });
 }
 
+/** The production build, calling the stand-in backend on this machine's `port`. */
+export function buildFor(port, args = []) {
+  return ng(['build', `--define=BACKEND_ORIGIN="http://localhost:${port}"`, ...args]);
+}
+
+/** The port the end-to-end scenarios serve on: E2E_PORT, or 3000. */
+export const E2E_PORT = process.env.E2E_PORT ?? '3000';
+
 export function vitest(args, env) {
   return run(resolve(BIN, 'vitest'), args, env);
 }

@@ -1,10 +1,10 @@
 // Builds the app and serves it with the stand-in backend on one address.
 import { resolve } from 'node:path';
 
-import { BIN, ROOT, ng, run } from './run.mjs';
+import { BIN, ROOT, buildFor, run } from './run.mjs';
 
 const port = process.env.PORT ?? '3000';
-const built = await ng(['build']);
+const built = await buildFor(port);
 if (built !== 0) {
   process.exit(built);
 }

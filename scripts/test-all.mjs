@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ng, vitest } from './run.mjs';
+import { E2E_PORT, buildFor, ng, vitest } from './run.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'access-market-tests-'));
 const report = (name) => join(out, `${name}.json`);
@@ -35,16 +35,19 @@ const suites = [
   [
     'e2e',
     async () => {
-      const built = await ng(['build']);
+      const built = await buildFor(E2E_PORT);
       if (built !== 0) return built;
-      return vitest([
-        'run',
-        '--config',
-        'e2e/vitest.config.ts',
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile=${report('e2e')}`,
-      ]);
+      return vitest(
+        [
+          'run',
+          '--config',
+          'e2e/vitest.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile=${report('e2e')}`,
+        ],
+        { E2E_PORT },
+      );
     },
   ],
 ];
