@@ -23,6 +23,30 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The project's scripts: plain ES modules run by Node.
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'module',
+      globals: {
+        ...Object.fromEntries(
+          ['console', 'process', 'fetch', 'setTimeout', 'clearTimeout', 'URL'].map((g) => [g, 'readonly']),
+        ),
+        // Code handed to the browser (page.evaluate) sees the page's globals.
+        ...Object.fromEntries(
+          [
+            'window',
+            'document',
+            'localStorage',
+            'performance',
+            'requestAnimationFrame',
+            'getComputedStyle',
+          ].map((g) => [g, 'readonly']),
+        ),
+      },
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

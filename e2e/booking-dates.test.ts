@@ -10,7 +10,6 @@ import {
   continueBarOffset,
   earliestHourReads,
   firstBookableDay,
-  isSunday,
   pickTime,
   rentalDays,
   tapDay,
