@@ -677,28 +677,9 @@ export const DEMO_USERS: SeedUser[] = [
       { road: 'Carrer de Mallorca', number: '214', floor: '3º 2ª', postal_code: '08008', town: 'Barcelona' },
       { road: 'Calle de Alcalá', number: '45', floor: 'Bajo', postal_code: '28014', town: 'Madrid' },
     ],
+    // The order list shows the newest first, so the last of these comes first: between them
+    // they show every status, and "Processing" orders on both sides of the 48-hour rule.
     orders: [
-      {
-        status: '11',
-        startInDays: 6,
-        endInDays: 10,
-        lines: [
-          { product: 'manual-wheelchair', action: 'rent', quantity: 1 },
-          { product: 'shower-chair', action: 'buy', quantity: 1 },
-        ],
-      },
-      {
-        status: '2',
-        startInDays: 12,
-        endInDays: 12,
-        lines: [{ product: 'magnifier', action: 'buy', quantity: 2 }],
-      },
-      {
-        status: '12',
-        startInDays: -9,
-        endInDays: -2,
-        lines: [{ product: 'care-bed', action: 'rent', quantity: 1 }],
-      },
       {
         status: '4',
         startInDays: -60,
@@ -710,6 +691,44 @@ export const DEMO_USERS: SeedUser[] = [
         startInDays: -30,
         endInDays: -30,
         lines: [{ product: 'grab-rail', action: 'buy', quantity: 2 }],
+      },
+      {
+        status: '12',
+        startInDays: -9,
+        endInDays: -2,
+        lines: [{ product: 'care-bed', action: 'rent', quantity: 1 }],
+      },
+      {
+        status: '3',
+        startInDays: 0,
+        endInDays: 0,
+        lines: [
+          { product: 'raised-toilet-seat', action: 'buy', quantity: 1 },
+          { product: 'reacher', action: 'buy', quantity: 1 },
+        ],
+      },
+      {
+        status: '11',
+        startInDays: 6,
+        endInDays: 10,
+        lines: [
+          { product: 'manual-wheelchair', action: 'rent', quantity: 1 },
+          { product: 'shower-chair', action: 'buy', quantity: 1 },
+        ],
+      },
+      {
+        // Pick-up 10:00 in twelve days: well over 48 hours ahead, so it can be cancelled.
+        status: '2',
+        startInDays: 12,
+        endInDays: 12,
+        lines: [{ product: 'magnifier', action: 'buy', quantity: 2 }],
+      },
+      {
+        // Pick-up 10:00 tomorrow: under 48 hours ahead whenever the seed runs, so too late.
+        status: '2',
+        startInDays: 1,
+        endInDays: 4,
+        lines: [{ product: 'rollator', action: 'rent', quantity: 1 }],
       },
     ],
   },

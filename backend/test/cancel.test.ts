@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localDateTimeText } from '../src/availability.js';
 import { NEW_USER, authed, login, testServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
@@ -25,7 +26,8 @@ function storeOrder(email: string, status: string, dateStart: string): string {
   return reference;
 }
 
-const inHours = (hours: number) => new Date(server.clock.now + hours * HOUR).toISOString();
+/** A pick-up this many hours from the clock, written as the app writes it: the local clock reading with "Z". */
+const inHours = (hours: number) => `${localDateTimeText(new Date(server.clock.now + hours * HOUR))}.000Z`;
 const cancel = (reference: unknown, token = ana) =>
   server.app.inject(authed(token, { method: 'POST', url: '/api/order/cancel', payload: { reference } }));
 const statusOf = (reference: string) =>
@@ -83,6 +85,24 @@ describe('order/cancel', () => {
     const res = await cancel(reference);
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  describe.each(['Pacific/Kiritimati', 'Pacific/Honolulu'])('on a server in %s', (zone) => {
+    beforeEach(() => {
+      vi.stubEnv('TZ', zone);
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    // The clock reading is the local pick-up time: read as UTC it would be 14 or 10 hours off.
+    it.each([
+      [49, 'success'],
+      [47, 'unsupported_min_hours'],
+    ])('counts the 48 hours from the local pick-up time (%i hours ahead → %s)', async (hours, answer) => {
+      const reference = storeOrder('ana@example.com', '2', inHours(hours));
+      expect((await cancel(reference)).json()).toEqual({ status: answer });
+    });
   });
 
   it('follows the clock: a Processing order becomes too late to cancel', async () => {

@@ -151,7 +151,7 @@ describe('order/get_list', () => {
   it('lists the caller’s orders with the members the app reads, statuses as text', async () => {
     const res = await app.inject(authed(ana, { method: 'GET', url: '/api/order/get_list' }));
     const { orders } = res.json<{ orders: Order[] }>();
-    expect(orders.map((o) => o.status).sort()).toEqual(['10', '11', '12', '2', '4']);
+    expect(orders.map((o) => o.status).sort()).toEqual(['10', '11', '12', '2', '2', '3', '4']);
     for (const o of orders) {
       expect(o).toMatchObject({
         reference: expect.any(String),

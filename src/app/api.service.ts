@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, of, timeout } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 
-import { UserInfo } from './models';
+import { OrdersReply, UserInfo } from './models';
 import { CommonApiService } from './shared/common-api.service';
 
 /** Catalogue and availability reads give up after this long. */
@@ -56,10 +56,8 @@ export class ApiService {
     return this.settle(this.http.get<UserInfo>(this.common.getUrl('user/me'), { headers: MARKED }));
   }
 
-  obtainOrdersUser(): Observable<{ orders: unknown[]; [member: string]: unknown } | null> {
-    return this.settle(
-      this.http.get<{ orders: unknown[] }>(this.common.getUrl('order/get_list'), { headers: MARKED }),
-    );
+  obtainOrdersUser(): Observable<OrdersReply | null> {
+    return this.settle(this.http.get<OrdersReply>(this.common.getUrl('order/get_list'), { headers: MARKED }));
   }
 
   getSubCategoriesFromCategory(categoryId: number | string): Observable<DataReply | null> {

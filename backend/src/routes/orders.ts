@@ -67,6 +67,20 @@ function orderDateMs(text: unknown): number | null {
   return ms;
 }
 
+/**
+ * An order date as the list sends it: the stored clock reading without the "Z", which the
+ * app's date reading then takes as the phone's own local time, the time the user chose. A text
+ * in any other form goes out as stored.
+ */
+export function listedOrderDate(text: string): string {
+  return orderDateMs(text) === null ? text : text.slice(0, -1);
+}
+
+/** The moment of an order date's clock reading in this server's local time; NaN for no date. */
+function localMomentMs(text: string): number {
+  return orderDateMs(text) === null ? Number.NaN : Date.parse(text.slice(0, -1));
+}
+
 function requiredText(value: string | null | undefined): string | null {
   const trimmed = typeof value === 'string' ? value.trim() : '';
   return trimmed === '' ? null : trimmed;
@@ -221,8 +235,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
       orders: orders.map((o) => ({
         reference: o.reference,
         status: o.status,
-        date_start: o.date_start,
-        date_end: o.date_end,
+        date_start: listedOrderDate(o.date_start),
+        date_end: listedOrderDate(o.date_end),
         rental_days: o.rental_days,
         priceTotal: toEuros(o.total_cents),
         shipping_pvp: toEuros(o.shipping_cents),
@@ -267,9 +281,9 @@ export type CancelAnswer = 'success' | 'unsupported_status' | 'unsupported_min_h
 
 /**
  * "Confirmed" orders can always be cancelled; "Processing" ones while the
- * pick-up is more than 48 hours away (the pick-up text read as the instant it
- * writes, as the app does); any other status never. An order that is not the
- * caller's, or does not exist, gives access_error.
+ * pick-up is more than 48 hours away (its clock reading taken in this server's
+ * local time, as the list hands it to the app); any other status never. An
+ * order that is not the caller's, or does not exist, gives access_error.
  */
 export function cancelOrder(ctx: AppContext, userId: number, reference: string): CancelAnswer {
   const order = ctx.db
@@ -277,7 +291,7 @@ export function cancelOrder(ctx: AppContext, userId: number, reference: string):
     .get(reference) as Pick<OrderRow, 'id' | 'user_id' | 'status' | 'date_start'> | undefined;
   if (!order || order.user_id !== userId) return 'access_error';
   if (order.status === OrderStatus.processing) {
-    const hours = (Date.parse(order.date_start) - ctx.now()) / 3_600_000;
+    const hours = (localMomentMs(order.date_start) - ctx.now()) / 3_600_000;
     if (!(hours > CANCEL_MIN_HOURS)) return 'unsupported_min_hours';
   } else if (order.status !== OrderStatus.confirmed) {
     return 'unsupported_status';

@@ -1,4 +1,5 @@
 export * from './catalogue.model';
+export * from './order.model';
 export * from './cart.model';
 export * from './product.model';
 export * from './user.model';

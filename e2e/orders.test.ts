@@ -1,0 +1,199 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, newPhone, openApp } from './browser';
+import { violations } from './helpers/axe';
+import { ExtraBackend, startExtraBackend, useBackend } from './helpers/extra-backend';
+import { goTo, login } from './helpers/payment-session';
+import { DEMO_PASSWORD, USER_WITH_ADDRESSES, toastMessage } from './helpers/session';
+
+// Far from the backend's zone: the dates must still show the days the orders were booked for.
+const PHONE_ZONE = 'Pacific/Kiritimati'; // UTC+14
+
+interface ListedOrder {
+  reference: string;
+  status: string;
+  date_start: string;
+  date_end: string;
+  priceTotal: number;
+  shipping_pvp: number;
+  products: { name: string; cant: number; total_price: number }[];
+}
+
+let browser: Browser;
+/** A backend of its own, freshly seeded, so cancelling leaves the shared demo account alone. */
+let backend: ExtraBackend;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  backend = await startExtraBackend({});
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+/** Ana's orders as the backend lists them. */
+async function listedOrders(apiUrl: string): Promise<ListedOrder[]> {
+  const signIn = await fetch(`${apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'no-token': 'true' },
+    body: JSON.stringify({ email: USER_WITH_ADDRESSES, password: DEMO_PASSWORD }),
+  });
+  const token = signIn.headers.get('authorization');
+  const res = await fetch(`${apiUrl}/order/get_list`, {
+    headers: { authorization: `Bearer ${token}`, 'token-true': 'true' },
+  });
+  return ((await res.json()) as { orders: ListedOrder[] }).orders;
+}
+
+/** The day of a date text's own clock reading, as the medium US date (Jun 5, 2021). */
+function dayOf(text: string): string {
+  const reading = text.replace(/Z$/, '');
+  return new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${reading}Z`));
+}
+
+function shown(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Signs in as Ana and opens the order list by its route, as the profile menu's row does. */
+async function openOrders(page: Page): Promise<void> {
+  await openApp(page);
+  await login(page);
+  await goTo(page, '/orders?backRoute=%2Fmenu-profile');
+  await page.waitForURL(/\/orders/);
+}
+
+describe('the order list and the order detail', () => {
+  it('lists the orders with their labels, cancels one, and shows it canceled after a detail visit', async () => {
+    const expected = await listedOrders(backend.apiUrl);
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: PHONE_ZONE });
+    await useBackend(page, backend.apiUrl);
+    await openOrders(page);
+
+    const list = shown(page, 'app-orders');
+    const entries = list.locator('li.order');
+    const entry = (n: number) => entries.nth(n - 1);
+    await expect.poll(() => entries.count()).toBe(expected.length);
+    expect(await list.locator('h1').textContent()).toBe('Last Orders');
+    expect(await list.locator('.order-title').allTextContents()).toEqual(
+      expected.map((_o, i) => `Order #${i + 1}`),
+    );
+    expect(await list.locator('.status').allTextContents()).toEqual([
+      'Processing',
+      'Processing',
+      'Confirmed',
+      'Delivering',
+      'Delivered',
+      'Canceled',
+      'Finalized',
+    ]);
+    // Processing with the pick-up tomorrow is too late; in twelve days it is not; Confirmed always.
+    const cancellable = await Promise.all(
+      expected.map((_o, i) =>
+        entry(i + 1)
+          .locator('ion-button.cancel')
+          .count(),
+      ),
+    );
+    expect(cancellable).toEqual([0, 1, 1, 0, 0, 0, 0]);
+    for (const [i, order] of expected.entries()) {
+      const e = entry(i + 1);
+      expect(await e.locator('.names').textContent()).toBe(order.products.map((l) => `${l.name},`).join(''));
+      expect(await e.locator('.total').textContent()).toBe(`${order.priceTotal} €`);
+      expect(await e.locator('.pick-up').textContent()).toBe(`Pick-up : ${dayOf(order.date_start)}`);
+      const returns = order.date_end === order.date_start ? [] : [`Return : ${dayOf(order.date_end)}`];
+      expect(await e.locator('.return').allTextContents()).toEqual(returns);
+    }
+
+    // "Cancel Order" answers with a toast and leaves the entry as it was.
+    await entry(2)
+      .getByRole('button', { name: /^Cancel Order/ })
+      .click();
+    await expect.poll(() => toastMessage(page)).toBe('El pago se te devolverá en las proximas horas');
+    expect(await entry(2).locator('.status').textContent()).toBe('Processing');
+    expect(await entry(2).locator('ion-button.cancel').count()).toBe(1);
+
+    // The detail shows the order as the list handed it over.
+    const order = expected[1];
+    await entry(2)
+      .getByRole('button', { name: /^View order details/ })
+      .click();
+    await page.waitForURL(/\/order-detail\?/);
+    const detail = shown(page, 'app-order-detail');
+    await detail.locator('.reference').waitFor();
+    expect(await detail.locator('.reference').textContent()).toBe(`ID ZORBI : ${order.reference}`);
+    expect(await detail.locator('.status').textContent()).toBe('Processing');
+    expect(
+      await detail
+        .locator('.product-line')
+        .evaluateAll((rows) =>
+          rows.map((r) => r.children[0].textContent + ' | ' + r.children[1].textContent),
+        ),
+    ).toEqual(order.products.map((l) => `${l.cant}x ${l.name} | ${l.total_price} €`));
+    expect(await detail.locator('.service .amount').textContent()).toBe(`${order.shipping_pvp} €`);
+    expect(await detail.locator('.total .amount').textContent()).toBe(`${order.priceTotal} €`);
+    expect(await detail.getByRole('link', { name: 'Call' }).getAttribute('href')).toMatch(/^tel:\+?\d+$/);
+    expect(await detail.getByRole('link', { name: 'Chat' }).getAttribute('href')).toMatch(/^https:\/\//);
+
+    // Back on the list, it is read again and shows the cancellation.
+    await detail.getByRole('button', { name: 'Close' }).click();
+    await page.waitForURL(/\/orders(\?|$)/);
+    await expect.poll(() => entry(2).locator('.status').textContent()).toBe('Canceled');
+    expect(await entry(2).locator('ion-button.cancel').count()).toBe(0);
+
+    // The list's close icon leads to the profile menu.
+    await list.getByRole('button', { name: 'Close' }).click();
+    await page.waitForURL(/\/menu-profile$/);
+    await context.close();
+  });
+
+  it('shows a rented order’s lines and both reservation dates in the detail', async () => {
+    const expected = await listedOrders(backend.apiUrl);
+    const index = expected.findIndex((o) => o.status === '11');
+    const order = expected[index];
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: PHONE_ZONE });
+    await useBackend(page, backend.apiUrl);
+    await openOrders(page);
+
+    const entry = shown(page, 'app-orders').locator('li.order').nth(index);
+    await entry.getByRole('button', { name: /^View order details/ }).click();
+    const detail = shown(page, 'app-order-detail');
+    await detail.locator('.reference').waitFor();
+    expect(await detail.locator('.period-pick-up').textContent()).toBe(`Pick-up: ${dayOf(order.date_start)}`);
+    expect(await detail.locator('.period-return').textContent()).toBe(`Return:${dayOf(order.date_end)}`);
+    expect(await detail.locator('.product-line').count()).toBe(order.products.length);
+    await context.close();
+  });
+});
+
+describe.each([
+  ['light', {}],
+  ['dark', { preferences: { fontSize: null, darkMode: true } }],
+] as const)('the order screens in the %s look', (_look, store) => {
+  it('the list and the detail have no WCAG A/AA violations', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...store } });
+    await useBackend(page, backend.apiUrl);
+    await openOrders(page);
+    const list = shown(page, 'app-orders');
+    await list.locator('li.order').first().waitFor();
+    // Wait out the page transition: axe reads colours mid-animation otherwise.
+    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+
+    await list
+      .locator('li.order')
+      .nth(2)
+      .getByRole('button', { name: /^View order details/ })
+      .click();
+    await shown(page, 'app-order-detail').locator('.reference').waitFor();
+    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+    await context.close();
+  });
+});
