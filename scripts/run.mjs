@@ -24,7 +24,12 @@ export function ng(args, env) {
 
 /** The production build, calling the stand-in backend on this machine's `port`. */
 export function buildFor(port, args = []) {
-  return ng(['build', `--define=BACKEND_ORIGIN="http://localhost:${port}"`, ...args]);
+  const defines = [`--define=BACKEND_ORIGIN="http://localhost:${port}"`];
+  // The phone map's key comes from the environment, never from a committed file.
+  if (process.env.GOOGLE_MAPS_KEY) {
+    defines.push(`--define=GOOGLE_MAPS_KEY=${JSON.stringify(process.env.GOOGLE_MAPS_KEY)}`);
+  }
+  return ng(['build', ...defines, ...args]);
 }
 
 /** The port the end-to-end scenarios serve on: E2E_PORT, or 3000. */

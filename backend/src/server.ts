@@ -12,6 +12,7 @@ import { HttpError } from './errors.js';
 import { registerAccountRoutes } from './routes/account.js';
 import { registerAvailabilityRoutes } from './routes/availability.js';
 import { registerCatalogueRoutes } from './routes/catalogue.js';
+import { registerGeocodeRoutes } from './routes/geocode.js';
 import { registerImageRoutes } from './routes/images.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPaymentRoutes } from './routes/payment.js';
@@ -124,6 +125,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       registerAccountRoutes(api, ctx);
       registerOrderRoutes(api, ctx);
       registerPaymentRoutes(api, ctx);
+      registerGeocodeRoutes(api);
     },
     { prefix: '/api' },
   );
