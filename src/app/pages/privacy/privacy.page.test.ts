@@ -70,7 +70,7 @@ describe('PrivacyPage', () => {
   });
 
   it('opens with three paragraphs, the first bold, and names the operator in plain text only', () => {
-    const opening = [...el.querySelectorAll(':scope ion-content > p')].slice(0, 3);
+    const opening = [...el.querySelectorAll('article > p')].slice(0, 3);
     expect(opening[0].firstElementChild?.tagName).toBe('STRONG');
     expect(opening[1].classList).toContain('terms-binding');
     const all = el.textContent!;
