@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { ExpandableComponent } from '../../components/expandable/expandable.component';
 import { FaqPageRoutingModule } from './faq-routing.module';
 import { FaqPage } from './faq.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, FaqPageRoutingModule],
-  declarations: [FaqPage],
+  declarations: [FaqPage, ExpandableComponent],
 })
 export class FaqPageModule {}

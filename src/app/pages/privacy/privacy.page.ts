@@ -1,9 +1,23 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
 
+import { closeView } from '../../shared/close-view';
+import { TERMS, numberSections } from './terms';
+
+/** The terms and conditions: one long block of fixed text. */
 @Component({
   selector: 'app-privacy',
   templateUrl: './privacy.page.html',
   styleUrls: ['./privacy.page.scss'],
   standalone: false,
 })
-export class PrivacyPage {}
+export class PrivacyPage {
+  readonly terms = TERMS;
+  readonly sections = numberSections(TERMS.sections);
+
+  constructor(private readonly navCtrl: NavController) {}
+
+  clickCloseView(): Promise<void> {
+    return closeView(this.navCtrl);
+  }
+}
