@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { HttpError } from './errors.js';
+import { DEFAULT_PASSWORD_COST, hashPasswordSync, type PasswordCost } from './passwords.js';
 import { registerAccountRoutes } from './routes/account.js';
 import { registerAvailabilityRoutes } from './routes/availability.js';
 import { registerCatalogueRoutes } from './routes/catalogue.js';
@@ -41,8 +41,8 @@ export interface ServerOptions {
   /** Password of the seeded demo accounts, used when the database is first seeded. */
   demoPassword?: string;
   imagesDir?: string;
-  /** bcrypt cost factor for stored passwords. Default 10. */
-  bcryptRounds?: number;
+  /** scrypt cost of stored passwords. Default DEFAULT_PASSWORD_COST. */
+  passwordCost?: PasswordCost;
   /** Clock in epoch milliseconds. Default Date.now. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
@@ -59,7 +59,7 @@ const HOUR = 3600;
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.tokenSecret.length < 16) throw new Error('tokenSecret must be at least 16 characters long');
   const now = options.now ?? Date.now;
-  const bcryptRounds = options.bcryptRounds ?? 10;
+  const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES_DIR;
   const appDir = options.appDir ? path.resolve(options.appDir) : undefined;
 
@@ -75,15 +75,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-    bcryptRounds,
+    passwordCost,
     now: new Date(now()),
   });
 
   const ctx: AppContext = {
     db,
     now,
-    bcryptRounds,
-    dummyPasswordHash: bcrypt.hashSync('not-a-real-password', bcryptRounds),
+    passwordCost,
+    dummyPasswordHash: hashPasswordSync('not-a-real-password', passwordCost),
     tokens: new TokenService({
       secret: options.tokenSecret,
       ttlSeconds: options.tokenTtlSeconds ?? HOUR,
@@ -132,6 +132,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
     if (error.validation) return reply.code(400).send({ message: error.message });
+    // A write refused by a constraint is the client's conflict, never a failure of the server.
+    if (typeof error.code === 'string' && error.code.startsWith('SQLITE_CONSTRAINT')) {
+      request.log.warn({ code: error.code }, 'write refused by a constraint');
+      return reply.code(409).send({ message: 'conflict' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message =

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, NEW_USER, SECRET, authed, login, testServer } from './helpers.js';
+import { DEMO_PASSWORD, NEW_USER, SECRET, TEST_PASSWORD_COST, authed, login, testServer } from './helpers.js';
 import { buildServer } from '../src/server.js';
 
 const tempDirs: string[] = [];
@@ -191,7 +191,12 @@ describe('a database file', () => {
     dbPath = path.join(tempDir(), 'market.sqlite');
   });
   const open = () =>
-    buildServer({ dbPath, tokenSecret: SECRET, demoPassword: DEMO_PASSWORD, bcryptRounds: 4 });
+    buildServer({
+      dbPath,
+      tokenSecret: SECRET,
+      demoPassword: DEMO_PASSWORD,
+      passwordCost: TEST_PASSWORD_COST,
+    });
   let current: ReturnType<typeof open> | undefined;
   afterEach(async () => {
     await current?.close();
