@@ -7,6 +7,8 @@ export interface AppContext {
   db: Db;
   tokens: TokenService;
   now: () => number;
+  /** "scheme://host:port" the server is reached at; image addresses start with it. */
+  publicOrigin: string;
   passwordCost: PasswordCost;
   /** Compared against when an e-mail is unknown, so a login takes as long either way. */
   dummyPasswordHash: string;

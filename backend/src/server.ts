@@ -19,6 +19,9 @@ import { seedIfEmpty } from './seed.js';
 import { TokenService } from './tokens.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'access-demo-1';
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost';
+/** The origins the app's pages have inside the phone's web view (iOS, Android). */
+export const WEB_VIEW_ORIGINS = ['capacitor://localhost', 'http://localhost'];
 export const DEFAULT_IMAGES_DIR = fileURLToPath(new URL('../seed/images', import.meta.url));
 
 export interface ServerOptions {
@@ -36,7 +39,15 @@ export interface ServerOptions {
   refreshWindowSeconds?: number;
   /** Folder of the built web app, served at "/" with index.html for unknown app routes. */
   appDir?: string;
-  /** Origins allowed to call the API from a browser. Default: any origin. */
+  /**
+   * The address the server is reached at, as "scheme://host:port": image addresses in replies
+   * are built from it, never from a request's Host header. Default "http://localhost".
+   */
+  publicOrigin?: string;
+  /**
+   * Origins allowed to call the API from a browser. Default: the server's own (`publicOrigin`)
+   * and those of the phone's web view, "capacitor://localhost" and "http://localhost".
+   */
   corsOrigins?: string[];
   /** Password of the seeded demo accounts, used when the database is first seeded. */
   demoPassword?: string;
@@ -62,6 +73,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES_DIR;
   const appDir = options.appDir ? path.resolve(options.appDir) : undefined;
+  const publicOrigin = (options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/+$/, '');
+  const corsOrigins =
+    options.corsOrigins && options.corsOrigins.length > 0
+      ? options.corsOrigins
+      : [...new Set([publicOrigin, ...WEB_VIEW_ORIGINS])];
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -82,6 +98,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db,
     now,
+    publicOrigin,
     passwordCost,
     dummyPasswordHash: hashPasswordSync('not-a-real-password', passwordCost),
     tokens: new TokenService({
@@ -105,7 +122,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.register(cors, {
-    origin: options.corsOrigins && options.corsOrigins.length > 0 ? options.corsOrigins : true,
+    origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['token-true', 'no-token', 'Authorization', 'Content-Type'],
     exposedHeaders: ['Authorization'],
