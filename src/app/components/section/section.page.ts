@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { ApiService } from '../../api.service';
 import { Category, Product, Street, Subcategory } from '../../models';
 import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
+import { labelOf } from '../../shared/label';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { CatalogueLink, categoryLink, productLink, subcategoryLink } from '../catalogue/catalogue-links';
@@ -74,6 +75,10 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     if (this.variant.top === 'header') {
       this.headerStreets.refreshHeaderStreets(this);
     }
+  }
+
+  seeAllLabel(category: Category): string {
+    return labelOf(['See all', category.name]);
   }
 
   clickSeeAllCategory(category: Category): void {
