@@ -255,12 +255,21 @@ describe('adapted-service page', () => {
     ]);
   });
 
-  it('runs no address check and its back arrow goes one step back', () => {
+  it('runs no address check and its back arrow goes one step back', async () => {
     const rig = adapted();
     rig.page.ionViewWillEnter();
     click(rig.element, '.back-arrow');
+    await Promise.resolve();
     expect(rig.headerStreets.refreshHeaderStreets).not.toHaveBeenCalled();
     expect(rig.nav.pop).toHaveBeenCalledOnce();
+    expect(rig.nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('opened by its address, with nothing to go back to, its back arrow goes to the home tab', async () => {
+    const rig = adapted();
+    rig.nav.pop.mockResolvedValue(false);
+    click(rig.element, '.back-arrow');
+    await vi.waitFor(() => expect(rig.nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/home'));
   });
 });
 

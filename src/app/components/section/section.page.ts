@@ -94,8 +94,13 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     this.open(productLink(product, this.variant.backRoute));
   }
 
+  /** One step back; a page opened by its address, with nothing to go back to, goes to the home tab. */
   goBack(): void {
-    this.navCtrl.pop();
+    Promise.resolve(this.navCtrl.pop()).then((popped) => {
+      if (!popped) {
+        this.navCtrl.navigateBack('/tabs/home');
+      }
+    });
   }
 
   clickSearchBar(): void {
