@@ -54,7 +54,7 @@ describe('login', () => {
     await submitLogin(page, email, password);
     expect(await toastMessage(page)).toBe('Login failed');
     expect(page.url()).toMatch(/\/login$/);
-    expect(await page.locator('app-login ion-input[type="email"] input').inputValue()).toBe(email);
+    expect(await page.locator('app-login ion-input[inputmode="email"] input').inputValue()).toBe(email);
     expect(await readStore(page, 'oldUser')).toBeNull();
     expect(requests).toEqual(password === '' ? [] : [`${API_URL}/auth/login`]);
     await context.close();
@@ -92,7 +92,7 @@ describe('password reset', () => {
   ])('%s', async (_case, email, message, url) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/reset-password');
-    await page.locator('app-reset-password ion-input[type="email"] input').fill(email);
+    await page.locator('app-reset-password ion-input[inputmode="email"] input').fill(email);
     await page.locator('app-reset-password ion-button', { hasText: 'Continue' }).click();
     expect(await toastMessage(page)).toBe(message);
     await page.waitForURL(url);

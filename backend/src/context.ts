@@ -1,4 +1,5 @@
 import type { Db } from './db.js';
+import type { PasswordCost } from './passwords.js';
 import type { TokenService } from './tokens.js';
 
 /** What every route module needs: the database, the token service and the clock. */
@@ -6,7 +7,9 @@ export interface AppContext {
   db: Db;
   tokens: TokenService;
   now: () => number;
-  bcryptRounds: number;
+  /** "scheme://host:port" the server is reached at; image addresses start with it. */
+  publicOrigin: string;
+  passwordCost: PasswordCost;
   /** Compared against when an e-mail is unknown, so a login takes as long either way. */
   dummyPasswordHash: string;
 }

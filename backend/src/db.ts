@@ -1,3 +1,4 @@
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -18,7 +19,8 @@ export const OrderStatus = {
   delivered: '12',
 } as const;
 
-const SCHEMA = `
+/** The tables of the first release; written so that it also runs on a database made before versions were kept. */
+const INITIAL_SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
   key   TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -168,11 +170,62 @@ CREATE TABLE IF NOT EXISTS order_lines (
 );
 `;
 
-export function openDatabase(dbPath: string): Db {
+/**
+ * The schema's history, oldest first: step n brings a database from version n - 1 to version n
+ * (kept in PRAGMA user_version). A change of schema is a new step at the end; steps already
+ * released are never edited, since existing databases have run them.
+ */
+export type Migration = (db: Db) => void;
+
+export const MIGRATIONS: readonly Migration[] = [(db) => db.exec(INITIAL_SCHEMA)];
+
+/** Runs the steps the database has not had yet, each in its own transaction; yields the new version. */
+export function migrate(db: Db, steps: readonly Migration[] = MIGRATIONS): number {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > steps.length) {
+    throw new Error(
+      `The database is at schema version ${current}, newer than this server knows (${steps.length})`,
+    );
+  }
+  steps.slice(current).forEach((step, i) =>
+    db.transaction(() => {
+      step(db);
+      db.pragma(`user_version = ${current + i + 1}`);
+    })(),
+  );
+  return steps.length;
+}
+
+/** The data folder: created when missing and readable by its owner only, as is what it holds. */
+export function preparePrivateDir(dir: string): void {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  chmodSync(dir, 0o700);
+}
+
+const PRIVATE_FILE = 0o600;
+
+export function openDatabase(dbPath: string, steps: readonly Migration[] = MIGRATIONS): Db {
+  const onDisk = dbPath !== ':memory:';
+  // The file holds password hashes, phone and document numbers and addresses: the owner alone
+  // may read it. SQLite gives its -wal and -shm files the mode of the database file.
+  if (onDisk && !existsSync(dbPath)) closeSync(openSync(dbPath, 'a', PRIVATE_FILE));
+  if (onDisk) chmodSync(dbPath, PRIVATE_FILE);
   const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (onDisk) db.pragma('journal_mode = WAL');
+  // Set on every start: with WAL, NORMAL keeps the database consistent through a crash and only a
+  // power cut can lose the last commits.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+  if (onDisk) {
+    for (const file of [`${dbPath}-wal`, `${dbPath}-shm`])
+      if (existsSync(file)) chmodSync(file, PRIVATE_FILE);
+  }
+  try {
+    migrate(db, steps);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
 }

@@ -7,13 +7,18 @@
 //   TOKEN_SECRET            signing key of the tokens; when unset, a random key is made once
 //                           and kept in DATA_DIR/token-secret (readable by the owner only)
 //   APP_DIR                 folder of the built web app to serve at "/" (optional)
-//   CORS_ORIGINS            comma-separated origins allowed to call the API (default: any)
+//   PUBLIC_ORIGIN           address the server is reached at, as scheme://host:port; image
+//                           addresses start with it (default http://localhost:PORT, or HOST:PORT
+//                           when HOST is neither a loopback nor a wildcard address)
+//   CORS_ORIGINS            comma-separated origins allowed to call the API (default: PUBLIC_ORIGIN,
+//                           capacitor://localhost and http://localhost, the phone's web views)
 //   DEMO_PASSWORD           password of the demo accounts when the database is first seeded
 //                           (default "access-demo-1")
 import { randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preparePrivateDir } from './db.js';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from './server.js';
 
 const backendDir = fileURLToPath(new URL('..', import.meta.url));
@@ -50,15 +55,34 @@ function tokenSecret(dataDir: string): string {
   return secret;
 }
 
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
+
+function originSetting(raw: string | undefined, host: string, port: number): string {
+  if (raw === undefined || raw.trim() === '') {
+    const name = LOCAL_HOSTS.has(host) ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+    return `http://${name}:${port}`;
+  }
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    fail('PUBLIC_ORIGIN must be an address such as https://market.example.org');
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search || url.hash)
+    fail('PUBLIC_ORIGIN must be a scheme, host and optional port, with no path');
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   const port = wholeNumber('PORT', 3000, 0, 65535);
   const host = process.env['HOST'] || '127.0.0.1';
   const dataDir = path.resolve(process.env['DATA_DIR'] || path.join(backendDir, 'data'));
-  mkdirSync(dataDir, { recursive: true });
+  preparePrivateDir(dataDir);
   const appDir = process.env['APP_DIR'] || undefined;
   if (appDir && !existsSync(path.join(appDir, 'index.html'))) {
     console.warn(`APP_DIR ${appDir} has no index.html; only the API and images are served.`);
   }
+  const publicOrigin = originSetting(process.env['PUBLIC_ORIGIN'], host, port);
   const corsOrigins = (process.env['CORS_ORIGINS'] ?? '')
     .split(',')
     .map((o) => o.trim())
@@ -70,6 +94,7 @@ async function main(): Promise<void> {
     tokenTtlSeconds: wholeNumber('TOKEN_TTL_SECONDS', 3600, 1, 365 * 86400),
     refreshWindowSeconds: wholeNumber('REFRESH_WINDOW_SECONDS', 7 * 86400, 0, 365 * 86400),
     appDir,
+    publicOrigin,
     corsOrigins,
     demoPassword: process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD,
     logger: { level: process.env['LOG_LEVEL'] || 'info' },

@@ -1,7 +1,7 @@
-import bcrypt from 'bcryptjs';
 import type { Db } from './db.js';
 import { addDays, localDateTimeText, startOfLocalDay } from './availability.js';
 import { toCents } from './money.js';
+import { hashPasswordSync, type PasswordCost } from './passwords.js';
 import { findProduct, priceOrder, rentalDays } from './pricing.js';
 import { saveOrder } from './order-store.js';
 import { newOrderReference } from './reference.js';
@@ -17,14 +17,14 @@ import {
 
 export interface SeedOptions {
   demoPassword: string;
-  bcryptRounds: number;
+  passwordCost: PasswordCost;
   now: Date;
 }
 
 /** Loads the demo catalogue, delivery hours and demo accounts into a database that has never been seeded. */
 export function seedIfEmpty(db: Db, options: SeedOptions): boolean {
   if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get()) return false;
-  const passwordHash = bcrypt.hashSync(options.demoPassword, options.bcryptRounds);
+  const passwordHash = hashPasswordSync(options.demoPassword, options.passwordCost);
   const createdAt = options.now.toISOString();
 
   db.transaction(() => {

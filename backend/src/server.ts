@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { HttpError } from './errors.js';
+import { DEFAULT_PASSWORD_COST, hashPasswordSync, type PasswordCost } from './passwords.js';
 import { registerAccountRoutes } from './routes/account.js';
 import { registerAvailabilityRoutes } from './routes/availability.js';
 import { registerCatalogueRoutes } from './routes/catalogue.js';
@@ -20,6 +20,9 @@ import { seedIfEmpty } from './seed.js';
 import { TokenService } from './tokens.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'access-demo-1';
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost';
+/** The origins the app's pages have inside the phone's web view (iOS, Android). */
+export const WEB_VIEW_ORIGINS = ['capacitor://localhost', 'http://localhost'];
 export const DEFAULT_IMAGES_DIR = fileURLToPath(new URL('../seed/images', import.meta.url));
 
 export interface ServerOptions {
@@ -37,13 +40,21 @@ export interface ServerOptions {
   refreshWindowSeconds?: number;
   /** Folder of the built web app, served at "/" with index.html for unknown app routes. */
   appDir?: string;
-  /** Origins allowed to call the API from a browser. Default: any origin. */
+  /**
+   * The address the server is reached at, as "scheme://host:port": image addresses in replies
+   * are built from it, never from a request's Host header. Default "http://localhost".
+   */
+  publicOrigin?: string;
+  /**
+   * Origins allowed to call the API from a browser. Default: the server's own (`publicOrigin`)
+   * and those of the phone's web view, "capacitor://localhost" and "http://localhost".
+   */
   corsOrigins?: string[];
   /** Password of the seeded demo accounts, used when the database is first seeded. */
   demoPassword?: string;
   imagesDir?: string;
-  /** bcrypt cost factor for stored passwords. Default 10. */
-  bcryptRounds?: number;
+  /** scrypt cost of stored passwords. Default DEFAULT_PASSWORD_COST. */
+  passwordCost?: PasswordCost;
   /** Clock in epoch milliseconds. Default Date.now. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
@@ -60,9 +71,14 @@ const HOUR = 3600;
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.tokenSecret.length < 16) throw new Error('tokenSecret must be at least 16 characters long');
   const now = options.now ?? Date.now;
-  const bcryptRounds = options.bcryptRounds ?? 10;
+  const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES_DIR;
   const appDir = options.appDir ? path.resolve(options.appDir) : undefined;
+  const publicOrigin = (options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/+$/, '');
+  const corsOrigins =
+    options.corsOrigins && options.corsOrigins.length > 0
+      ? options.corsOrigins
+      : [...new Set([publicOrigin, ...WEB_VIEW_ORIGINS])];
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -76,15 +92,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-    bcryptRounds,
+    passwordCost,
     now: new Date(now()),
   });
 
   const ctx: AppContext = {
     db,
     now,
-    bcryptRounds,
-    dummyPasswordHash: bcrypt.hashSync('not-a-real-password', bcryptRounds),
+    publicOrigin,
+    passwordCost,
+    dummyPasswordHash: hashPasswordSync('not-a-real-password', passwordCost),
     tokens: new TokenService({
       secret: options.tokenSecret,
       ttlSeconds: options.tokenTtlSeconds ?? HOUR,
@@ -106,7 +123,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.register(cors, {
-    origin: options.corsOrigins && options.corsOrigins.length > 0 ? options.corsOrigins : true,
+    origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['token-true', 'no-token', 'Authorization', 'Content-Type'],
     exposedHeaders: ['Authorization'],
@@ -134,6 +151,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
     if (error.validation) return reply.code(400).send({ message: error.message });
+    // A write refused by a constraint is the client's conflict, never a failure of the server.
+    if (typeof error.code === 'string' && error.code.startsWith('SQLITE_CONSTRAINT')) {
+      request.log.warn({ code: error.code }, 'write refused by a constraint');
+      return reply.code(409).send({ message: 'conflict' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message =

@@ -41,6 +41,16 @@ describe('auth/addAdress', () => {
   });
 
   it.each([
+    ['a floor of two blanks', '  '],
+    ['a floor with blanks around it', ' 3º 1ª '],
+  ])('stores %s exactly as sent', async (_label, floor) => {
+    const res = await add(noah, { ...STREET, floor });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().street.floor).toBe(floor);
+    expect((await streetsOf(noah))[0]?.floor).toBe(floor);
+  });
+
+  it.each([
     ['floor missing', { ...STREET, floor: undefined }],
     ['floor empty', { ...STREET, floor: '' }],
     ['town blank', { ...STREET, town: '   ' }],

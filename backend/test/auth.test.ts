@@ -96,6 +96,16 @@ describe('auth/register', () => {
     expect(res.headers['authorization']).toBeUndefined();
   });
 
+  it('answers a second registration of one new e-mail sent at the same time with user_exist', async () => {
+    // A double tap: both requests pass the e-mail check before either has hashed its password.
+    const replies = await Promise.all([
+      post('/api/auth/register', REGISTRATION),
+      post('/api/auth/register', { ...REGISTRATION, email: 'LUCIA@example.org' }),
+    ]);
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([201, 409]);
+    expect(replies.find((r) => r.statusCode === 409)?.json()).toEqual({ message: 'user_exist' });
+  });
+
   it.each([
     ['no e-mail', { ...REGISTRATION, email: undefined }],
     ['a malformed e-mail', { ...REGISTRATION, email: 'lucia.example.org' }],
@@ -261,6 +271,16 @@ describe('user/me and auth/update', () => {
     await update(token, { password: 'Better-Pass-2' });
     await expect(login(server.app)).rejects.toThrow();
     expect(await login(server.app, ANA, 'Better-Pass-2')).toEqual(expect.any(String));
+  });
+
+  it('lets only one of two users take a free e-mail when both change to it at the same time', async () => {
+    const [ana, noah] = [await login(server.app), await login(server.app, NEW_USER)];
+    const change = { email: 'shared@example.org', password: 'New-Pass-3' };
+    const replies = await Promise.all([update(ana, change), update(noah, change)]);
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+    expect(replies.find((r) => r.statusCode === 409)?.json()).toEqual({ message: 'user_exist' });
+    const emails = [(await me(ana)).json().email, (await me(noah)).json().email];
+    expect(emails.filter((e) => e === 'shared@example.org')).toHaveLength(1);
   });
 
   it('refuses the e-mail of another account with user_exist and changes nothing', async () => {

@@ -133,7 +133,7 @@ describe('catalogue reads', () => {
         const products = data as Product[];
         expect(products.length).toBeGreaterThanOrEqual(20);
         expect(products.length).toBeLessThanOrEqual(30);
-        for (const p of products) expect(p.img).toBe(`http://localhost:80/images/${p.lead_image}`);
+        for (const p of products) expect(p.img).toBe(`http://localhost/images/${p.lead_image}`);
       },
     ],
     [

@@ -5,6 +5,8 @@ export const SECRET = 'test-secret-of-at-least-32-characters';
 export const DEMO_PASSWORD = 'demo-pass-for-tests';
 export const ANA = 'ana@example.com';
 export const NEW_USER = 'new@example.com';
+/** A low scrypt cost, so the tests hash quickly. */
+export const TEST_PASSWORD_COST = { logN: 10, r: 8, p: 1 };
 
 /** Monday 7 January 2030, 10:00 local time: before the delivery cut-off. */
 export const MONDAY_10AM = new Date(2030, 0, 7, 10, 0, 0).getTime();
@@ -20,7 +22,7 @@ export function testServer(overrides: Partial<ServerOptions> = {}): TestServer {
     dbPath: ':memory:',
     tokenSecret: SECRET,
     demoPassword: DEMO_PASSWORD,
-    bcryptRounds: 4,
+    passwordCost: TEST_PASSWORD_COST,
     now: () => clock.now,
     ...overrides,
   });

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, NEW_USER, SECRET, authed, login, testServer } from './helpers.js';
+import { DEMO_PASSWORD, NEW_USER, SECRET, TEST_PASSWORD_COST, authed, login, testServer } from './helpers.js';
 import { buildServer } from '../src/server.js';
 
 const tempDirs: string[] = [];
@@ -74,13 +74,13 @@ describe('CORS', () => {
       method: 'OPTIONS',
       url: '/api/user/me',
       headers: {
-        origin: 'http://localhost:8100',
+        origin: 'capacitor://localhost',
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'token-true,authorization',
       },
     });
     expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
     const allowed = String(res.headers['access-control-allow-headers'])
       .toLowerCase()
       .split(',')
@@ -95,11 +95,32 @@ describe('CORS', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/auth/login',
-      headers: { origin: 'http://localhost:8100', 'no-token': 'true' },
+      headers: { origin: 'capacitor://localhost', 'no-token': 'true' },
       payload: { email: NEW_USER, password: DEMO_PASSWORD },
     });
     expect(res.headers['access-control-expose-headers']).toMatch(/Authorization/i);
     expect(res.headers['authorization']).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['the server’s own origin', 'https://market.example.org', true],
+    ['the iOS web view', 'capacitor://localhost', true],
+    ['the Android web view', 'http://localhost', true],
+    ['another port of localhost', 'http://localhost:8100', false],
+    ['another site', 'https://evil.example.net', false],
+    ['a look-alike of the own origin', 'https://market.example.org.evil.net', false],
+  ])('by default, with %s, %s is allowed: %s', async (_label, origin, allowed) => {
+    const { app: own } = testServer({ publicOrigin: 'https://market.example.org' });
+    const res = await own.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { origin, 'no-token': 'true' },
+      payload: { email: NEW_USER, password: DEMO_PASSWORD },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    // Without an allowed origin the browser hands no header of the reply to the page.
+    if (allowed) expect(res.headers['access-control-expose-headers']).toBe('Authorization');
+    await own.close();
   });
 
   it('allows only the listed origins when a list is given', async () => {
@@ -111,6 +132,24 @@ describe('CORS', () => {
     );
     expect((await ask('https://evil.example.net')).headers['access-control-allow-origin']).toBeUndefined();
     await strict.close();
+  });
+});
+
+describe('image addresses', () => {
+  it.each([
+    ['the configured address', { publicOrigin: 'https://market.example.org/' }, 'https://market.example.org'],
+    ['the default address', {}, 'http://localhost'],
+  ])('start with %s, whatever the Host header says', async (_label, options, origin) => {
+    const { app } = testServer(options);
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/products',
+      headers: { host: 'evil.example.net', 'x-forwarded-host': 'evil.example.net' },
+    });
+    const products = res.json<{ data: Array<{ img: string; lead_image: string }> }>().data;
+    expect(products.length).toBeGreaterThan(0);
+    for (const p of products) expect(p.img).toBe(`${origin}/images/${p.lead_image}`);
+    await app.close();
   });
 });
 
@@ -191,7 +230,12 @@ describe('a database file', () => {
     dbPath = path.join(tempDir(), 'market.sqlite');
   });
   const open = () =>
-    buildServer({ dbPath, tokenSecret: SECRET, demoPassword: DEMO_PASSWORD, bcryptRounds: 4 });
+    buildServer({
+      dbPath,
+      tokenSecret: SECRET,
+      demoPassword: DEMO_PASSWORD,
+      passwordCost: TEST_PASSWORD_COST,
+    });
   let current: ReturnType<typeof open> | undefined;
   afterEach(async () => {
     await current?.close();

@@ -33,14 +33,14 @@ describe('POST order prices', () => {
         { product_id: 'AM-5001', action: 'rent', quantity: 1 },
         { product_id: 'AM-2001', action: 'buy', quantity: 1 },
       ],
-      dates: [appDate(2030, 1, 8, 8), appDate(2030, 1, 10, 20)],
+      dates: [appDate(2030, 1, 8, 20), appDate(2030, 1, 11, 8)],
       expected: { pvp: 18 * 4 + 79, shippingCost: 14.95, pvp_with_ships: 165.95, days: 4 },
     },
     {
       label: 'a return two hours later in the day rounds down to whole days',
       products: [{ product_id: 'AM-1003', action: 'rent', quantity: 1 }],
       // 50 hours is 2.08 days: 2, plus one, 3 days at 6 €.
-      dates: [appDate(2030, 1, 8, 8), appDate(2030, 1, 10, 10)],
+      dates: [appDate(2030, 1, 8, 9), appDate(2030, 1, 10, 11)],
       expected: { pvp: 18, shippingCost: 14.95, pvp_with_ships: 32.95, days: 3 },
     },
     {
@@ -144,6 +144,93 @@ describe('POST order refusals', () => {
     if (message) expect(json).toEqual({ message });
     else expect(json.message).toEqual(expect.any(String));
     expect(orderCount()).toBe(before);
+  });
+});
+
+describe('POST order hours, horizon and quantities', () => {
+  const BUY = (quantity = 1) => [{ product_id: 'AM-4003', action: 'buy', quantity }];
+  const RENT = [{ product_id: 'AM-1001', action: 'rent', quantity: 1 }];
+  // The clock stands at Monday 7 January 2030; deliveries Monday to Friday 09:00 to 20:00, Saturday
+  // 10:00 to 20:00, none on Sunday; orders are taken up to 365 days ahead (Tuesday 7 January 2031).
+  const TUE = (hour: number, minute = 0) => appDate(2030, 1, 8, hour, minute);
+
+  it.each([
+    [
+      'a pick-up at 03:00',
+      { products: BUY(), date_start: TUE(3) },
+      'hour_unavailable: pick-up from 09:00 to 20:00',
+    ],
+    [
+      'a pick-up at 08:45',
+      { products: BUY(), date_start: TUE(8, 45) },
+      'hour_unavailable: pick-up from 09:00 to 20:00',
+    ],
+    [
+      'a pick-up at 20:15',
+      { products: BUY(), date_start: TUE(20, 15) },
+      'hour_unavailable: pick-up from 09:00 to 20:00',
+    ],
+    [
+      'a pick-up at 23:45',
+      { products: BUY(), date_start: TUE(23, 45) },
+      'hour_unavailable: pick-up from 09:00 to 20:00',
+    ],
+    [
+      'a Saturday pick-up at 09:30',
+      { products: BUY(), date_start: appDate(2030, 1, 12, 9, 30) },
+      'hour_unavailable: pick-up from 10:00 to 20:00',
+    ],
+    [
+      'a pick-up in the year 2999',
+      { products: BUY(), date_start: appDate(2999, 1, 8, 10) },
+      'date_beyond_horizon: pick-up days are taken up to 365 days ahead',
+    ],
+    [
+      'a pick-up 366 days ahead',
+      { products: BUY(), date_start: appDate(2031, 1, 8, 10) },
+      'date_beyond_horizon: pick-up days are taken up to 365 days ahead',
+    ],
+    [
+      'a return on a Sunday',
+      { products: RENT, date_start: TUE(10), date_end: appDate(2030, 1, 13, 10) },
+      'return_date_unavailable',
+    ],
+    [
+      'a return at 21:00',
+      { products: RENT, date_start: TUE(10), date_end: appDate(2030, 1, 11, 21) },
+      'return_hour_unavailable: return from 00:00 to 20:00',
+    ],
+    ['a quantity over the cap', { products: BUY(10_001), date_start: TUE(10) }, null],
+  ])('refuses %s with 400 and creates nothing', async (_label, body, message) => {
+    const before = orderCount();
+    const { statusCode, json } = await createOrder(app, ana, body);
+    expect(statusCode).toBe(400);
+    if (message) expect(json).toEqual({ message });
+    else expect(json.message).toMatch(/quantity/);
+    expect(orderCount()).toBe(before);
+  });
+
+  it.each([
+    ['the opening hour', { products: BUY(), date_start: TUE(9) }],
+    ['the last hour', { products: BUY(), date_start: TUE(20) }],
+    ['a Saturday at 10:00', { products: BUY(), date_start: appDate(2030, 1, 12, 10) }],
+    ['the last day of the horizon', { products: BUY(), date_start: appDate(2031, 1, 7, 12) }],
+    [
+      'the return time the app proposes, 08:00',
+      { products: RENT, date_start: TUE(9), date_end: appDate(2030, 1, 11, 8) },
+    ],
+    ['a return at the last hour', { products: RENT, date_start: TUE(9), date_end: appDate(2030, 1, 11, 20) }],
+  ])('accepts %s', async (_label, body) => {
+    expect((await createOrder(app, ana, body)).statusCode).toBe(201);
+  });
+
+  it.each([100, 10_000])('accepts and prices %i units of one product', async (quantity) => {
+    const { statusCode, json } = await createOrder(app, ana, {
+      products: BUY(quantity),
+      date_start: TUE(10),
+    });
+    expect(statusCode).toBe(201);
+    expect(json.pvp).toBe(32 * quantity);
   });
 });
 

@@ -13,7 +13,7 @@ export const USER_WITHOUT_ADDRESSES = 'new@example.com';
  */
 export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   const form = page.locator('app-login:not(.ion-page-hidden)');
-  await form.locator('ion-input[type="email"] input').fill(email);
+  await form.locator('ion-input[inputmode="email"] input').fill(email);
   await form.locator('ion-input[type="password"] input').fill(password);
   await form.locator('ion-button', { hasText: 'Sign-In' }).click();
 }

@@ -10,13 +10,16 @@ import { AuthService } from './services/auth.service';
 
 const API = environment.API_ENDPOINT;
 
-function setUp() {
+/** A sign-in token that expires in 2100. */
+const SIGNED_IN = `x.${btoa(JSON.stringify({ exp: 4102444800 }))}.y`;
+
+function setUp(token: string | null = null) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
-      { provide: AuthService, useValue: { getAuthToken: () => null } },
+      { provide: AuthService, useValue: { getAuthToken: () => token } },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -40,6 +43,33 @@ afterEach(() => {
 });
 
 describe('ApiService reads', () => {
+  it.each([
+    [
+      'getSubCategoriesFromCategory',
+      [12],
+      'products/category/12',
+      { data: { id: 12, listSubcategories: { 0: { id: 3, listProducts: [] } } } },
+      { data: { id: 12, listSubcategories: [] } },
+    ],
+    [
+      'getAllFeaturedCategories',
+      ['home'],
+      'products/categories/home',
+      { data: [{ id: 1, listSubcategories: [{ id: 2, listProducts: { 0: { id: 9 } } }] }] },
+      { data: [{ id: 1, listSubcategories: [{ id: 2, listProducts: [] }] }] },
+    ],
+    ['obtainInfoUser', [], 'user/me', { id: 5, streets: { 0: { id: 1 } } }, { id: 5, streets: [] }],
+  ] as const)(
+    '%s reads a nested list sent as an object as an empty list',
+    (operation, args, path, body, expected) => {
+      const { api, http } = setUp(SIGNED_IN);
+      const call = (api[operation] as (...a: unknown[]) => Observable<unknown>).bind(api);
+      const seen = watch(call(...args));
+      http.expectOne(`${API}/${path}`).flush(body);
+      expect(seen.values).toEqual([expected]);
+    },
+  );
+
   it.each([
     ['getDataFeaturedProducts', [], 'GET', 'products/featured'],
     ['getAllFeaturedCategories', ['home'], 'GET', 'products/categories/home'],

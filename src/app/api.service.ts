@@ -5,6 +5,7 @@ import { catchError, map } from 'rxjs/operators';
 
 import { OrdersReply, UserInfo } from './models';
 import { CommonApiService } from './shared/common-api.service';
+import { withNestedLists } from './shared/reply';
 
 /** Catalogue and availability reads give up after this long. */
 export const READ_TIMEOUT_MS = 25000;
@@ -112,7 +113,8 @@ export class ApiService {
 
   private settle<T>(request: Observable<T>): Observable<T | null> {
     return request.pipe(
-      map((body) => body ?? null),
+      // Nested lists that arrive as anything else are read as empty lists, here, once.
+      map((body) => (body === null || body === undefined ? null : withNestedLists(body))),
       catchError((err) => {
         console.log('backend read failed', err?.status ?? '', err?.message ?? err);
         return of(null);

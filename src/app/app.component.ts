@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/lazy';
 
@@ -8,6 +8,7 @@ import { AnalyticsService } from './native/analytics';
 import { SplashScreenService } from './native/splash-screen';
 import { StatusBarService } from './native/status-bar';
 import { AuthService } from './services/auth.service';
+import { PageTransitionsService } from './services/page-transitions.service';
 import { applyPreferences } from './shared/preferences';
 
 @Component({
@@ -16,6 +17,9 @@ import { applyPreferences } from './shared/preferences';
   standalone: false,
 })
 export class AppComponent {
+  /** Told of each page transition of the root stack. */
+  readonly transitions = inject(PageTransitionsService);
+
   constructor(
     private readonly router: Router,
     private readonly navCtrl: NavController,

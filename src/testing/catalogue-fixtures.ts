@@ -87,7 +87,7 @@ export function renderPage<T>(
   const nav: NavStub = {
     navigateForward: vi.fn(),
     navigateBack: vi.fn(),
-    pop: vi.fn(),
+    pop: vi.fn(async () => true),
   };
   const headerStreets = { refreshHeaderStreets: vi.fn() };
   const queryParamMap = convertToParamMap(options.queryParams ?? {});

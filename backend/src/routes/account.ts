@@ -1,7 +1,7 @@
-import bcrypt from 'bcryptjs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.js';
 import { HttpError, badRequest } from '../errors.js';
+import { hashPassword, verifyPassword } from '../passwords.js';
 import { currentUser, signedIn, type UserRow } from '../tokens.js';
 
 /** Stored under the app's `tipeUser`; every account of this marketplace is a customer. */
@@ -56,6 +56,25 @@ interface StreetRow {
   town: string;
 }
 
+/** True for the error SQLite raises when a write would give two accounts one e-mail. */
+function isUniqueViolation(err: unknown): boolean {
+  return (err as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+/**
+ * Runs a write that may store an e-mail another account holds. The check before the password hash
+ * cannot see a second request for the same e-mail that is hashed at the same time; the unique
+ * index does, and that is answered as the taken e-mail it is.
+ */
+function writingEmail<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (err) {
+    if (isUniqueViolation(err)) throw new HttpError(409, 'user_exist');
+    throw err;
+  }
+}
+
 function normaliseEmail(email: string): string {
   const trimmed = email.trim().toLowerCase();
   if (trimmed.length > 254 || !EMAIL_PATTERN.test(trimmed)) throw badRequest('invalid_email');
@@ -102,11 +121,22 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const email = request.body.email.trim();
       const row = db.prepare('SELECT id, email, password_hash FROM users WHERE email = ?').get(email) as
         { id: number; email: string; password_hash: string } | undefined;
-      const matches = await bcrypt.compare(
+      const { matches, outdated } = await verifyPassword(
         request.body.password,
         row?.password_hash ?? ctx.dummyPasswordHash,
+        ctx.passwordCost,
       );
       if (!row || !matches) throw new HttpError(401, 'invalid_credentials');
+      if (outdated) {
+        // An older hash form (bcrypt) or cost: replaced now that the password is known. A password
+        // change made while this sign-in was being checked is kept.
+        const upgraded = await hashPassword(request.body.password, ctx.passwordCost);
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+          upgraded,
+          row.id,
+          row.password_hash,
+        );
+      }
       await sendToken(reply, row);
       return { status: 'success', typeProfile: TYPE_PROFILE };
     },
@@ -136,25 +166,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const body = request.body;
       const email = normaliseEmail(body.email);
       if (emailTaken.get(email)) throw new HttpError(409, 'user_exist');
-      const hash = await bcrypt.hash(body.password, ctx.bcryptRounds);
+      const hash = await hashPassword(body.password, ctx.passwordCost);
       const subscribed = body.suscribe === true ? 1 : body.suscribe === false ? 0 : null;
-      const result = db
-        .prepare(
-          `INSERT INTO users (email, password_hash, role_id, name, last_name, phone, document_type, document_nr,
+      const result = writingEmail(() =>
+        db
+          .prepare(
+            `INSERT INTO users (email, password_hash, role_id, name, last_name, phone, document_type, document_nr,
              subscribed, created_at)
            VALUES (?, ?, 2, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          email,
-          hash,
-          body.first_name ?? null,
-          body.last_name ?? null,
-          body.phone ?? null,
-          body.document_type ?? null,
-          body.document_nr ?? null,
-          subscribed,
-          nowIso(),
-        );
+          )
+          .run(
+            email,
+            hash,
+            body.first_name ?? null,
+            body.last_name ?? null,
+            body.phone ?? null,
+            body.document_type ?? null,
+            body.document_nr ?? null,
+            subscribed,
+            nowIso(),
+          ),
+      );
       const id = Number(result.lastInsertRowid);
       await sendToken(reply, { id, email });
       reply.code(201);
@@ -214,20 +246,24 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const owner = emailTaken.get(email) as { id: number } | undefined;
       if (owner && owner.id !== user.id) throw new HttpError(409, 'user_exist');
       // A null or empty password keeps the current one.
-      const hash = body.password ? await bcrypt.hash(body.password, ctx.bcryptRounds) : null;
-      db.prepare(
-        `UPDATE users SET name = ?, last_name = ?, email = ?, phone = ?, document_nr = ?,
+      const hash = body.password ? await hashPassword(body.password, ctx.passwordCost) : null;
+      writingEmail(() =>
+        db
+          .prepare(
+            `UPDATE users SET name = ?, last_name = ?, email = ?, phone = ?, document_nr = ?,
            document_type = COALESCE(?, document_type), password_hash = COALESCE(?, password_hash)
          WHERE id = ?`,
-      ).run(
-        body.first_name,
-        body.last_name,
-        email,
-        body.phone,
-        body.document_nr,
-        body.document_type ?? null,
-        hash,
-        user.id,
+          )
+          .run(
+            body.first_name,
+            body.last_name,
+            email,
+            body.phone,
+            body.document_nr,
+            body.document_type ?? null,
+            hash,
+            user.id,
+          ),
       );
       return { status: 'success' };
     },
@@ -254,8 +290,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
     async (request, reply) => {
       const user = currentUser(request);
+      // The floor is kept as sent, blanks included: a blank floor stands for a house without floors.
       const fields = (['road', 'number', 'floor', 'postal_code', 'town'] as const).map((name) => {
-        const value = String(request.body[name]).trim();
+        const sent = String(request.body[name]);
+        if (name === 'floor') return sent;
+        const value = sent.trim();
         if (value === '') throw badRequest(`${name} must not be blank`);
         return value;
       });

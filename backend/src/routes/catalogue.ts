@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { badRequest, notFound } from '../errors.js';
 import { toEuros } from '../money.js';
@@ -59,7 +59,7 @@ function positiveId(text: string): number {
   return Number(text);
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, { db }: AppContext): void {
+export function registerCatalogueRoutes(app: FastifyInstance, { db, publicOrigin }: AppContext): void {
   const sectionExists = db.prepare('SELECT 1 FROM sections WHERE key = ?');
   const subcategoriesOf = db.prepare(
     'SELECT id, category_id, name, image FROM subcategories WHERE category_id = ? ORDER BY position, id',
@@ -196,8 +196,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: AppContext
   });
 
   // Every product, each also with `img`, the complete address of its lead image.
-  app.get('/products', async (request) => {
-    const base = imageBase(request);
+  app.get('/products', async () => {
+    const base = `${publicOrigin}/images`;
     const rows = db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p ORDER BY p.id`).all() as ProductRow[];
     return {
       data: rows.map((r) => ({ ...productJson(r), img: `${base}/${encodeURIComponent(r.lead_image)}` })),
@@ -233,8 +233,4 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: AppContext
       return { data: rows.map(productJson) };
     },
   );
-}
-
-function imageBase(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/images`;
 }

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { dayOfOrderDate, firstBookableDay, hoursOf, isoDayText, parseSlashDay } from '../availability.js';
+import {
+  addDays,
+  dayOfOrderDate,
+  firstBookableDay,
+  hoursOf,
+  isoDayText,
+  parseSlashDay,
+  startOfLocalDay,
+} from '../availability.js';
 import type { AppContext } from '../context.js';
 import { OrderStatus } from '../db.js';
 import { badRequest } from '../errors.js';
@@ -12,6 +20,10 @@ import { currentUser, signedIn } from '../tokens.js';
 /** A paid ("Processing") order can be cancelled only while its pick-up is more than this far ahead. */
 export const CANCEL_MIN_HOURS = 48;
 const MAX_RENTAL_DAYS = 366;
+/** Orders are taken for pick-up days up to this many days after today. */
+export const BOOKING_HORIZON_DAYS = 365;
+/** The most units of one product a single order line may hold. */
+export const MAX_QUANTITY = 10_000;
 
 interface OrderBody {
   products: Array<{ product_id: string | number; action: 'buy' | 'rent'; quantity: number }>;
@@ -81,6 +93,22 @@ function localMomentMs(text: string): number {
   return orderDateMs(text) === null ? Number.NaN : Date.parse(text.slice(0, -1));
 }
 
+/** The clock reading of an order date ("…T10:15…") in minutes after midnight. */
+function minuteOfDay(text: string): number {
+  return Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
+}
+
+/** From the first hour o'clock to the last hour o'clock, both included. */
+function withinHours(text: string, firstHour: number, lastHour: number): boolean {
+  const minute = minuteOfDay(text);
+  return minute >= firstHour * 60 && minute <= lastHour * 60;
+}
+
+function hoursText(firstHour: number, lastHour: number): string {
+  const hh = (h: number) => `${String(h).padStart(2, '0')}:00`;
+  return `from ${hh(firstHour)} to ${hh(lastHour)}`;
+}
+
 function requiredText(value: string | null | undefined): string | null {
   const trimmed = typeof value === 'string' ? value.trim() : '';
   return trimmed === '' ? null : trimmed;
@@ -110,7 +138,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
                 properties: {
                   product_id: { type: ['integer', 'string'], minLength: 1, maxLength: 40 },
                   action: { type: 'string', enum: ['buy', 'rent'] },
-                  quantity: { type: 'integer', minimum: 1, maximum: 99 },
+                  quantity: { type: 'integer', minimum: 1, maximum: MAX_QUANTITY },
                 },
               },
             },
@@ -160,15 +188,33 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
         dateEnd = body.date_end;
       }
 
-      // The pick-up day (written as the local calendar day) must be bookable.
+      // The pick-up day (written as the local calendar day) must be bookable, within the horizon,
+      // and its clock time within that day's delivery hours, as availability/hour answers them.
       const now = new Date(ctx.now());
       const pickupDay = parseSlashDay(dayOfOrderDate(dateStart).replaceAll('-', '/'));
-      if (
-        !pickupDay ||
-        dayOfOrderDate(dateStart) < isoDayText(firstBookableDay(db, now)) ||
-        !hoursOf(db, pickupDay)
-      ) {
+      const pickupHours = pickupDay && hoursOf(db, pickupDay);
+      if (!pickupDay || dayOfOrderDate(dateStart) < isoDayText(firstBookableDay(db, now)) || !pickupHours) {
         throw badRequest('date_unavailable');
+      }
+      if (dayOfOrderDate(dateStart) > isoDayText(addDays(startOfLocalDay(now), BOOKING_HORIZON_DAYS))) {
+        throw badRequest(
+          `date_beyond_horizon: pick-up days are taken up to ${BOOKING_HORIZON_DAYS} days ahead`,
+        );
+      }
+      if (!withinHours(dateStart, pickupHours.min_hour, pickupHours.max_hour)) {
+        throw badRequest(
+          `hour_unavailable: pick-up ${hoursText(pickupHours.min_hour, pickupHours.max_hour)}`,
+        );
+      }
+      // A collection happens on a delivery day, no later than its last hour. Its earliest time is not
+      // held to the opening hour: the app proposes 08:00 for every return.
+      if (hasRent) {
+        const returnDay = parseSlashDay(dayOfOrderDate(dateEnd).replaceAll('-', '/'));
+        const returnHours = returnDay && hoursOf(db, returnDay);
+        if (!returnHours) throw badRequest('return_date_unavailable');
+        if (!withinHours(dateEnd, 0, returnHours.max_hour)) {
+          throw badRequest(`return_hour_unavailable: return ${hoursText(0, returnHours.max_hour)}`);
+        }
       }
 
       const priced = priceOrder(items, days);

@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 import { ApiService } from '../api.service';
 import { Street, UserInfo } from '../models';
 import { AuthService } from '../services/auth.service';
+import { PageTransitionsService } from '../services/page-transitions.service';
 import { HeaderHost, HeaderStreetsService } from './header-streets.service';
 
 const HOME: Street = {
@@ -113,6 +114,15 @@ describe('HeaderStreetsService.refreshHeaderStreets', () => {
     const host = run({ oldUser: true, reply });
     expect(host).toEqual({ streets: [HOME], mainLocation: 3 });
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('opens the address prompt only once the running page transition has ended', () => {
+    const transitions = TestBed.inject(PageTransitionsService);
+    transitions.started(); // the sign-in's navigation is sliding the page in
+    run({ oldUser: true, reply: userInfo([]) });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    transitions.ended();
+    expect(nav.navigateForward.mock.calls).toEqual([['adress-tutorial']]);
   });
 
   it('asks the backend again at every showing', () => {

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { ApiService } from '../api.service';
 import { Street } from '../models';
 import { AuthService } from '../services/auth.service';
+import { PageTransitionsService } from '../services/page-transitions.service';
 
 /** What a page that carries the header keeps for it. */
 export interface HeaderHost {
@@ -14,7 +15,7 @@ export interface HeaderHost {
 /**
  * The address check every header host runs each time it is about to be shown: a signed-in user's
  * addresses and the chosen one go to the header; a signed-in user without any address is sent
- * once to the address prompt.
+ * once to the address prompt, after the page's navigation has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class HeaderStreetsService {
@@ -22,6 +23,7 @@ export class HeaderStreetsService {
     private readonly auth: AuthService,
     private readonly api: ApiService,
     private readonly navCtrl: NavController,
+    private readonly transitions: PageTransitionsService,
   ) {}
 
   refreshHeaderStreets(host: HeaderHost): void {
@@ -38,7 +40,9 @@ export class HeaderStreetsService {
           host.streets = [];
           this.auth.getAdressFirstTime().subscribe((answered) => {
             if (!answered) {
-              this.navCtrl.navigateForward('adress-tutorial');
+              // Over the page once it is on screen: the check runs as the page is about to be
+              // shown, often while the sign-in's navigation is still sliding it in.
+              this.transitions.settled().subscribe(() => this.navCtrl.navigateForward('adress-tutorial'));
             }
           });
           return;

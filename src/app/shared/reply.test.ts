@@ -1,4 +1,4 @@
-import { firstEntry, imageUrl, replyEntries } from './reply';
+import { firstEntry, imageUrl, replyEntries, withNestedLists } from './reply';
 
 describe('replyEntries', () => {
   it.each([
@@ -35,5 +35,32 @@ describe('firstEntry', () => {
 describe('imageUrl', () => {
   it('joins the image base and the file name unchanged', () => {
     expect(imageUrl('walker 2.svg', 'https://img.example')).toBe('https://img.example/walker 2.svg');
+  });
+});
+
+describe('withNestedLists', () => {
+  const walker = { id: 1, name: 'Walker' };
+  it.each([
+    [
+      'subcategory lists of a category sent as an object',
+      { data: [{ id: 1, listSubcategories: { 0: { id: 2 } } }] },
+      { data: [{ id: 1, listSubcategories: [] }] },
+    ],
+    [
+      'product lists inside an object of entries, at any depth',
+      {
+        data: { 0: { listSubcategories: [{ id: 2, listProducts: { a: walker } }, { listProducts: null }] } },
+      },
+      { data: { 0: { listSubcategories: [{ id: 2, listProducts: [] }, { listProducts: [] }] } } },
+    ],
+    ['streets sent as a text', { id: 4, streets: 'none' }, { id: 4, streets: [] }],
+    [
+      'lists and other members kept as received',
+      { data: [{ listProducts: [walker], tags: { a: 1 }, name: null }], streets: [] },
+      { data: [{ listProducts: [walker], tags: { a: 1 }, name: null }], streets: [] },
+    ],
+    ['a body that is no object', 'text', 'text'],
+  ])('%s', (_case, body, expected) => {
+    expect(withNestedLists(body)).toEqual(expected);
   });
 });

@@ -21,6 +21,34 @@ export function replyEntries<T = unknown>(data: unknown): T[] {
   return [...numbered, ...others].map((n) => record[n]);
 }
 
+/** Members that the pages walk as lists wherever they stand in a reply. */
+const NESTED_LISTS = new Set(['listProducts', 'listSubcategories', 'streets']);
+
+/**
+ * A reply with every nested list member (`listProducts`, `listSubcategories`, `streets`) that holds
+ * anything but a list (an object, a text, null) replaced by an empty list, at any depth. The
+ * templates can then walk those members as they are. Other values are kept as received.
+ */
+export function withNestedLists<T>(body: T): T {
+  return mend(body, 0) as T;
+}
+
+const MAX_DEPTH = 16;
+
+function mend(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map((entry) => mend(entry, depth + 1));
+  }
+  const mended: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    mended[name] = NESTED_LISTS.has(name) && !Array.isArray(member) ? [] : mend(member, depth + 1);
+  }
+  return mended;
+}
+
 /** The first entry of a reply's `data` (element 0 of a list, or the member named 0 of an object). */
 export function firstEntry<T = unknown>(data: unknown): T | undefined {
   if (Array.isArray(data)) {

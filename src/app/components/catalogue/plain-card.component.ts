@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { Product } from '../../models';
+import { labelOf } from '../../shared/label';
 import { imageUrl } from '../../shared/reply';
 
 /**
@@ -12,12 +13,7 @@ import { imageUrl } from '../../shared/reply';
   selector: 'app-plain-card',
   template: `
     <article class="plain-card">
-      <button
-        type="button"
-        class="card-image"
-        (click)="choose.emit(product)"
-        [attr.aria-label]="product.name"
-      >
+      <button type="button" class="card-image" (click)="choose.emit(product)" [attr.aria-label]="imageLabel">
         <img [src]="image" alt="" loading="lazy" />
       </button>
       <h3 class="card-name">{{ product.name }}</h3>
@@ -28,7 +24,7 @@ import { imageUrl } from '../../shared/reply';
         size="small"
         expand="block"
         (click)="choose.emit(product)"
-        [attr.aria-label]="'SELECT ' + product.name"
+        [attr.aria-label]="selectLabel"
         >SELECT</ion-button
       >
     </article>
@@ -39,6 +35,15 @@ import { imageUrl } from '../../shared/reply';
 export class PlainCardComponent {
   @Input({ required: true }) product!: Product;
   @Output() readonly choose = new EventEmitter<Product>();
+
+  /** The picture opens the detail as "SELECT" does: a product without a name reads as "SELECT". */
+  get imageLabel(): string {
+    return labelOf([this.product.name]) || 'SELECT';
+  }
+
+  get selectLabel(): string {
+    return labelOf(['SELECT', this.product.name]);
+  }
 
   get image(): string {
     return imageUrl(String(this.product.lead_image ?? ''));

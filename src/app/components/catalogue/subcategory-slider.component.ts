@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
 import { Product, Subcategory } from '../../models';
+import { labelOf } from '../../shared/label';
 
 /** Which product card a carousel shows: the full card of the catalogue, or the plain one. */
 export type CardKind = 'full' | 'plain';
@@ -19,7 +20,7 @@ export type CardKind = 'full' | 'plain';
         type="button"
         class="see-all"
         (click)="seeAll.emit(subcategory)"
-        [attr.aria-label]="'See all ' + subcategory.name"
+        [attr.aria-label]="seeAllLabel"
       >
         See all
       </button>
@@ -75,4 +76,8 @@ export class SubcategorySliderComponent {
   @Input() headingLevel = 3;
   @Output() readonly seeAll = new EventEmitter<Subcategory>();
   @Output() readonly choose = new EventEmitter<Product>();
+
+  get seeAllLabel(): string {
+    return labelOf(['See all', this.subcategory.name]);
+  }
 }

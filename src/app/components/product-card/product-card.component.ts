@@ -2,6 +2,7 @@ import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import { Product } from '../../models';
+import { labelOf, nameText } from '../../shared/label';
 import { imageUrl } from '../../shared/reply';
 
 /**
@@ -36,6 +37,19 @@ export class ProductCardComponent {
   /** The corner label that tells the two frames apart. */
   get frameLabel(): string {
     return this.frame === 'sale' ? 'SALE' : 'RENTAL';
+  }
+
+  /** The product's name as it may be read out; empty when the product has none. */
+  get name(): string {
+    return nameText(this.product.name);
+  }
+
+  get imageLabel(): string {
+    return labelOf([this.product.name, this.frameLabel], ', ');
+  }
+
+  get selectLabel(): string {
+    return labelOf(['SELECT', this.product.name]);
   }
 
   get image(): string {

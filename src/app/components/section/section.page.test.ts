@@ -255,11 +255,51 @@ describe('adapted-service page', () => {
     ]);
   });
 
-  it('runs no address check and its back arrow goes one step back', () => {
+  it('runs no address check and its back arrow goes one step back', async () => {
     const rig = adapted();
     rig.page.ionViewWillEnter();
     click(rig.element, '.back-arrow');
+    await Promise.resolve();
     expect(rig.headerStreets.refreshHeaderStreets).not.toHaveBeenCalled();
     expect(rig.nav.pop).toHaveBeenCalledOnce();
+    expect(rig.nav.navigateBack).not.toHaveBeenCalled();
   });
+
+  it('opened by its address, with nothing to go back to, its back arrow goes to the home tab', async () => {
+    const rig = adapted();
+    rig.nav.pop.mockResolvedValue(false);
+    click(rig.element, '.back-arrow');
+    await vi.waitFor(() => expect(rig.nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/home'));
+  });
+});
+
+describe('a catalogue with names missing', () => {
+  // A product, subcategory and category without a name: as the backend may send them.
+  const nameless = category(7, undefined as unknown as string, [
+    subcategory(8, null as unknown as string, [
+      product(9, undefined as unknown as string),
+      product(10, null as unknown as string, { action_type: 'buy' }),
+    ]),
+  ]);
+
+  function accessibleNames(el: HTMLElement): string[] {
+    return Array.from(el.querySelectorAll('[aria-label], img[alt]')).map(
+      (node) => node.getAttribute('aria-label') ?? node.getAttribute('alt') ?? '',
+    );
+  }
+
+  it.each([
+    ['technical', TecAstPage, TecAstPageModule, ['SELECT', 'RENTAL', 'SALE', 'See all']],
+    ['individual', IndAstPage, IndAstPageModule, ['SELECT', 'See all']],
+  ] as const)(
+    'the %s section names every control without "undefined" or "null"',
+    (key, pageType, pageModule, expected) => {
+      const rig = renderPage<SectionPage>(pageType, pageModule);
+      rig.http.expectOne(`${API}/products/categories/${key}`).flush({ data: [] });
+      rig.http.expectOne(`${API}/products/section/${key}`).flush({ data: [nameless] });
+      const names = accessibleNames(rig.render());
+      expect(names.filter((name) => /undefined|null/.test(name))).toEqual([]);
+      expect(names).toEqual(expect.arrayContaining([...expected]));
+    },
+  );
 });

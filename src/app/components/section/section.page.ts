@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { ApiService } from '../../api.service';
 import { Category, Product, Street, Subcategory } from '../../models';
 import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
+import { labelOf } from '../../shared/label';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { CatalogueLink, categoryLink, productLink, subcategoryLink } from '../catalogue/catalogue-links';
@@ -76,6 +77,10 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     }
   }
 
+  seeAllLabel(category: Category): string {
+    return labelOf(['See all', category.name]);
+  }
+
   clickSeeAllCategory(category: Category): void {
     this.open(categoryLink(category, this.variant.backRoute));
   }
@@ -89,8 +94,13 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     this.open(productLink(product, this.variant.backRoute));
   }
 
+  /** One step back; a page opened by its address, with nothing to go back to, goes to the home tab. */
   goBack(): void {
-    this.navCtrl.pop();
+    Promise.resolve(this.navCtrl.pop()).then((popped) => {
+      if (!popped) {
+        this.navCtrl.navigateBack('/tabs/home');
+      }
+    });
   }
 
   clickSearchBar(): void {

@@ -24,6 +24,11 @@ describe('missingFieldLines', () => {
     ['the floor is required too', { ...FILLED, floor: '' }, 'Floor is necessary <br>'],
     ['blanks count as filled', { ...FILLED, floor: '  ' }, ''],
     [
+      'fields with no value at all (undefined)',
+      { ...FILLED, number: undefined, postal_code: undefined },
+      'Number is necessary <br>Postal code is necessary <br>',
+    ],
+    [
       'street and city',
       { ...FILLED, road: null, town: '' },
       'Street is necessary <br>Town is necessary <br>',
@@ -88,7 +93,7 @@ describe('AddAdressPage', () => {
       { id: null, number: null, floor: null, road: 'Main Street', postal_code: '08001', town: 'Barcelona' },
     ],
   ])('prefills street, postal code and city from %s; number and floor start empty', (_case, stored) => {
-    const { page } = setUp(stored);
+    const { page } = setUp(stored as Street);
 
     expect(page.streetData).toEqual({
       road: 'Main Street',
@@ -110,6 +115,25 @@ describe('AddAdressPage', () => {
     expect(page.errorForm).toBe(true);
     expect(toasts).toEqual([
       { message: 'Error:\n\nNumber is necessary \nTown is necessary \n', whiteSpace: 'pre-line' },
+    ]);
+  });
+
+  it('a stored location with only its street lists the other four fields, and sends nothing', async () => {
+    const { page, saves, toasts, alerts } = setUp({ id: 7, road: 'Main Street' } as unknown as Street);
+    expect(page.streetData).toEqual({
+      ...page.streetData,
+      road: 'Main Street',
+      postal_code: null,
+      town: null,
+    });
+
+    page.addAddress();
+    await settle();
+
+    expect(saves).toHaveLength(0);
+    expect(alerts).toEqual([]);
+    expect(toasts.map((t) => t.message)).toEqual([
+      'Error:\n\nNumber is necessary \nFloor is necessary \nPostal code is necessary \nTown is necessary \n',
     ]);
   });
 

@@ -4,8 +4,8 @@ import { AlertController, NavController, ToastController } from '@ionic/angular/
 import { StreetData } from '../../models';
 import { AuthService } from '../../services/auth.service';
 
-/** The form's fields while the user fills them in. */
-export type StreetForm = { [K in keyof StreetData]: string | null };
+/** The form's fields while the user fills them in (a stored record may lack some). */
+export type StreetForm = { [K in keyof StreetData]: string | null | undefined };
 
 /** The form's checks, in the order they run, each with its line for the error toast. */
 const REQUIRED_FIELDS: readonly [keyof StreetData, string][] = [
@@ -16,9 +16,14 @@ const REQUIRED_FIELDS: readonly [keyof StreetData, string][] = [
   ['town', 'Town is necessary <br>'],
 ];
 
-/** One line per missing field, in the fixed order; a text of blanks counts as filled. */
+/** Missing: no value (null or undefined) or the empty text; a text of blanks counts as filled. */
+function isMissing(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** One line per missing field, in the fixed order. */
 export function missingFieldLines(streetData: StreetForm): string {
-  return REQUIRED_FIELDS.filter(([field]) => streetData[field] === null || streetData[field] === '')
+  return REQUIRED_FIELDS.filter(([field]) => isMissing(streetData[field]))
     .map(([, line]) => line)
     .join('');
 }
@@ -50,9 +55,10 @@ export class AddAdressPage implements OnInit {
   ngOnInit(): void {
     this.auth.getLocation().subscribe((location) => {
       if (location) {
-        this.streetData.road = location.road;
-        this.streetData.postal_code = location.postal_code;
-        this.streetData.town = location.town;
+        // A stored record may lack a field (an address kept by an older version): it stays empty.
+        this.streetData.road = location.road ?? null;
+        this.streetData.postal_code = location.postal_code ?? null;
+        this.streetData.town = location.town ?? null;
       }
     });
   }

@@ -3,6 +3,7 @@ import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
+import { PageTransitionsService } from '../../services/page-transitions.service';
 import { AdressTutorialPage, ENTRANCE_DELAY_MS } from './adress-tutorial.page';
 
 describe('AdressTutorialPage', () => {
@@ -26,7 +27,12 @@ describe('AdressTutorialPage', () => {
     });
     const fixture = TestBed.createComponent(AdressTutorialPage);
     fixture.detectChanges();
-    return { fixture, root: fixture.nativeElement as HTMLElement, steps };
+    return {
+      fixture,
+      root: fixture.nativeElement as HTMLElement,
+      steps,
+      transitions: TestBed.inject(PageTransitionsService),
+    };
   }
 
   afterEach(() => vi.useRealTimers());
@@ -40,6 +46,17 @@ describe('AdressTutorialPage', () => {
     root.querySelector<HTMLElement>(selector)!.click();
 
     expect(steps).toEqual(['flag', `go ${path}`]);
+  });
+
+  it('a tap while the prompt slides in leaves once it is on screen; further taps do nothing', () => {
+    const { root, steps, transitions } = setUp();
+    transitions.started();
+    root.querySelector<HTMLElement>('.not-now')!.click();
+    root.querySelector<HTMLElement>('.heading-button')!.click();
+    root.querySelector<HTMLElement>('.not-now')!.click();
+    expect(steps).toEqual(['flag']);
+    transitions.ended();
+    expect(steps).toEqual(['flag', 'go tabs/home']);
   });
 
   it('the pictures come in 400 ms after the page is created', () => {

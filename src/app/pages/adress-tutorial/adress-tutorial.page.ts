@@ -2,6 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/co
 import { NavController } from '@ionic/angular/lazy';
 
 import { AuthService } from '../../services/auth.service';
+import { PageTransitionsService } from '../../services/page-transitions.service';
 
 /** How long after the page's creation the pictures come in. */
 export const ENTRANCE_DELAY_MS = 400;
@@ -18,10 +19,13 @@ export class AdressTutorialPage implements OnInit, OnDestroy {
   @ViewChild('car', { static: true }) private car?: ElementRef<HTMLElement>;
 
   private entrance?: ReturnType<typeof setTimeout>;
+  /** The prompt is answered once: a second tap, on either choice, does nothing. */
+  private answered = false;
 
   constructor(
     private readonly auth: AuthService,
     private readonly navCtrl: NavController,
+    private readonly transitions: PageTransitionsService,
   ) {}
 
   ngOnInit(): void {
@@ -32,10 +36,17 @@ export class AdressTutorialPage implements OnInit, OnDestroy {
     clearTimeout(this.entrance);
   }
 
-  /** Either choice answers the prompt for this sign-in; the flag is written without waiting. */
+  /**
+   * Either choice answers the prompt for this sign-in; the flag is written without waiting. A tap
+   * while the prompt is still sliding in leaves once it is on screen.
+   */
   navigate(path: 'adress' | 'tabs/home'): void {
+    if (this.answered) {
+      return;
+    }
+    this.answered = true;
     this.auth.setAdressFirstTime().subscribe();
-    this.navCtrl.navigateForward(path);
+    this.transitions.settled().subscribe(() => this.navCtrl.navigateForward(path));
   }
 
   private bringPicturesIn(): void {

@@ -182,6 +182,10 @@ describe('AdressPage', () => {
       ['no_address', 'Error removing address'],
       ['access_error', 'Error removing address'],
       ['something else', undefined],
+      ['toString', undefined],
+      ['constructor', undefined],
+      ['__proto__', undefined],
+      ['hasOwnProperty', undefined],
       [null, undefined],
     ])('hides the row at once; the reply %s gives the toast %s', async (reply, toast) => {
       const { page, root, toasts, removals, show } = setUp({ info: user([HOME, WORK]) });

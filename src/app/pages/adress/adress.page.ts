@@ -6,12 +6,15 @@ import { Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { sameId } from '../../shared/same-id';
 
-/** The toast each reply of the address removal gives; other replies give none. */
-export const REMOVAL_MESSAGES: Readonly<Record<string, string>> = {
-  success: 'Address Removed',
-  no_address: 'Error removing address',
-  access_error: 'Error removing address',
-};
+/**
+ * The toast each reply of the address removal gives; other replies give none. A map, so that a
+ * reply such as "toString" or "constructor" finds nothing.
+ */
+export const REMOVAL_MESSAGES: ReadonlyMap<string, string> = new Map([
+  ['success', 'Address Removed'],
+  ['no_address', 'Error removing address'],
+  ['access_error', 'Error removing address'],
+]);
 
 @Component({
   selector: 'app-adress',
@@ -93,7 +96,7 @@ export class AdressPage {
       return;
     }
     this.auth.removeStreet(id).subscribe((reply) => {
-      const message = reply === null ? undefined : REMOVAL_MESSAGES[String(reply)];
+      const message = reply === null ? undefined : REMOVAL_MESSAGES.get(String(reply));
       if (message) {
         this.presentToast(message);
       }

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { CartLine, Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
+import { nameText } from '../../shared/label';
 import { LinePair, rowId, sameLine } from './cart-lines';
 
 /** How long a removed row takes to fade out before its line leaves the cart. */
@@ -73,6 +74,17 @@ export class CartPage implements HeaderHost {
         }
       },
     });
+  }
+
+  /** "One unit more of Walker"; "One unit more" for a line without a name. */
+  lineLabel(action: string, line: CartLine): string {
+    const name = nameText(line.name);
+    return name ? `${action} of ${name}` : action;
+  }
+
+  removeLabel(line: CartLine): string {
+    const name = nameText(line.name);
+    return name ? `Remove ${name} from the cart` : 'Remove from the cart';
   }
 
   add(line: CartLine): void {

@@ -6,6 +6,7 @@ import { SwiperOptions } from 'swiper/types';
 import { ApiService } from '../../api.service';
 import { CartAction, Product } from '../../models';
 import { CartWriterService, completeProductId } from '../../services/cart-writer.service';
+import { labelOf } from '../../shared/label';
 import { firstEntry } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { afterScroll, splitImages, unitsLabel } from './detail-view';
@@ -126,6 +127,15 @@ export class DetailsPage implements OnInit {
   }
 
   /** A related product takes the place of the shown one; everything else stays. */
+  /** A related product's picture button: its name, or "Related product" when it has none. */
+  relatedLabel(item: Product): string {
+    return labelOf([item.name]) || 'Related product';
+  }
+
+  pictureLabel(index: number): string {
+    return labelOf([this.product?.name, `picture ${index + 1}`], ', ');
+  }
+
   clickProduct(product: Product): void {
     this.show(product);
   }

@@ -27,6 +27,18 @@ describe('subcategory page', () => {
     expect(el.querySelectorAll('h2, [role=heading]').length).toBe(0);
   });
 
+  it('draws the other groups when one sends its products as an object, which reads as no products', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rig = opened();
+    rig.http.expectOne(`${API}/products/subcategory/3`).flush({
+      data: [{ listProducts: { 0: product(9, 'Z') } }, { listProducts: [product(1, 'A')] }],
+    });
+    const rows = Array.from(rig.render().querySelectorAll('ion-row'));
+    expect(rows.map((row) => texts(row as HTMLElement, '.card-name'))).toEqual([[], ['A']]);
+    rig.render();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('spans 6 columns on phones, 4 from the small width and 2 from the medium width', () => {
     const rig = opened();
     rig.http

@@ -7,6 +7,7 @@ import { productLink } from '../../components/catalogue/catalogue-links';
 import { hasData } from '../../components/catalogue/has-data';
 import { Product } from '../../models';
 import { entriesMatching } from '../../shared/name-match';
+import { labelOf } from '../../shared/label';
 import { replyEntries } from '../../shared/reply';
 
 /** An entry of the product list: a complete picture address in `img`, a description in HTML. */
@@ -60,6 +61,10 @@ export class RelatedPage implements OnInit {
   }
 
   /** Opens the product detail with the entry as it came, and this list as the way back. */
+  detailLabel(entry: RelatedEntry): string {
+    return labelOf(['DETAIL', entry.name]);
+  }
+
   clickDetail(entry: RelatedEntry): void {
     const link = productLink(entry, `/related/${encodeURIComponent(this.relatedString)}`);
     this.navCtrl.navigateForward(link.path, { queryParams: link.queryParams });

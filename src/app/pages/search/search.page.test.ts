@@ -70,6 +70,45 @@ describe('search page', () => {
     expect(texts(rig.element, '.suggestions ion-item')).toEqual(['Walking cane']);
   });
 
+  it('a pick cancels a typed change that the bar has not reported yet', () => {
+    vi.useFakeTimers();
+    const rig = open();
+    // The bar reports typing once it pauses, with the event of the last keystroke.
+    const keystroke = (text: string): Event => {
+      rig.bar.value = text;
+      return new Event('input');
+    };
+    const report = (value: string, event: Event): void => {
+      rig.bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value, event } }));
+      rig.render();
+    };
+
+    const fo = keystroke('fo');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    report('fo', fo);
+    vi.advanceTimersByTime(700 - SEARCH_DELAY_MS);
+    const fol = keystroke('fol');
+    vi.advanceTimersByTime(150);
+    click(rig.element, '.suggestions ion-item'); // "Folding walker"
+    rig.render();
+    answer(expectSearch(rig, 'Folding walker'), [folding]);
+    vi.advanceTimersByTime(SEARCH_DELAY_MS - 150);
+    report('fol', fol); // "fol", typed before the pick
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    rig.render();
+    expect(rig.page.searchString).toBe('Folding walker');
+    expect(rig.bar.value).toBe('Folding walker');
+    expect(rig.element.querySelector('.suggestions')).toBeNull();
+    expect(texts(rig.element, '.card-name')).toEqual(['Folding walker']);
+
+    vi.advanceTimersByTime(100);
+    const caneKey = keystroke('cane'); // typing after the pick is reported as before
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    report('cane', caneKey);
+    expect(texts(rig.element, '.suggestions ion-item')).toEqual(['Walking cane']);
+    rig.http.verify();
+  });
+
   it('Enter searches for the text in the bar, even before the bar has reported it', () => {
     const rig = open();
     rig.bar.value = 'cane';

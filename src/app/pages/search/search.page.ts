@@ -38,6 +38,8 @@ export class SearchPage implements OnInit {
   failedSearch = false;
   readonly searchDelay = SEARCH_DELAY_MS;
   readonly urlBaseImg = environment.API_ENDPOINT_IMG;
+  /** When the last suggestion was picked, on the clock of the events' time stamps. */
+  private pickedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -61,6 +63,18 @@ export class SearchPage implements OnInit {
 
   ionViewDidEnter(): void {
     setTimeout(() => this.searchbar?.setFocus(), FOCUS_DELAY_MS);
+  }
+
+  /**
+   * The bar's delayed report of the user's typing. A report of keystrokes made before the last
+   * pick comes too late: the picked name has replaced that text, so the report is dropped.
+   */
+  barChanged(detail: { value?: string | null; event?: Event }): void {
+    const typedAt = detail.event?.timeStamp;
+    if (typedAt !== undefined && typedAt <= this.pickedAt) {
+      return;
+    }
+    this.searchChanged(detail.value);
   }
 
   /** The bar's delayed change. */
@@ -88,8 +102,9 @@ export class SearchPage implements OnInit {
     }
   }
 
-  /** A suggestion was picked. */
-  clickProduct(name: string): void {
+  /** A suggestion was picked; any typed change still on its way is cancelled by it. */
+  clickProduct(name: string, tap: Event): void {
+    this.pickedAt = tap.timeStamp;
     this.apply(afterPick());
     this.writeSearchString(name);
     this.searchProductInserver(name);
