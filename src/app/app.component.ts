@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/lazy';
 
-import { Observable, filter, map, of, take } from 'rxjs';
+import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 
 import { AnalyticsService } from './native/analytics';
 import { SplashScreenService } from './native/splash-screen';
@@ -41,13 +41,15 @@ export class AppComponent {
         .logEvent('page_view', { page: 'init_app' })
         .then(() => console.log('analytics: start-up logged'))
         .catch((err) => console.log('analytics', err));
-      this.authService.getFirstTime().subscribe((firstTime) => {
-        // Loose on purpose: the number 1 and the text "1" both mean the tutorial was finished.
-        if (firstTime != 1) {
+      this.authService
+        .getFirstTime()
+        .pipe(
+          // Loose on purpose: the number 1 and the text "1" both mean the tutorial was finished.
+          filter((firstTime) => firstTime != 1),
           // Over the first screen: a push before the first navigation ends would replace it.
-          this.firstScreenShown().subscribe(() => this.navCtrl.navigateForward('tutorial'));
-        }
-      });
+          switchMap(() => this.firstScreenShown()),
+        )
+        .subscribe(() => this.navCtrl.navigateForward('tutorial'));
       this.authService.getUserPreferences().subscribe((preferences) => {
         if (preferences) {
           applyPreferences(document.body, preferences);

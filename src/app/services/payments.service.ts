@@ -1,7 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, Subscription, of } from 'rxjs';
-import { catchError, map } from 'rxjs/operators';
+import { Observable, catchError, filter, map, of, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ArrayOrder, OrderConfirm } from '../models/order-request.model';
@@ -73,28 +72,20 @@ export class PaymentsService {
    */
   openUrl(url: string): void {
     const paymentWindow = this.browser.open(url);
-    let watch: Subscription | undefined = undefined;
-    let watching = true;
-    watch = paymentWindow.addresses.subscribe({
-      next: (address) => {
-        if (!watching) {
-          return;
-        }
-        const topics = paymentEndTopics(address);
-        if (topics.length === 0) {
-          return;
-        }
-        paymentWindow.close();
-        watching = false;
-        watch?.unsubscribe();
-        for (const topic of topics) {
-          this.events.publish(topic);
-        }
-      },
-      error: (err) => console.log('payment window: its address stream failed', err),
-    });
-    if (!watching) {
-      watch.unsubscribe();
-    }
+    paymentWindow.addresses
+      .pipe(
+        map(paymentEndTopics),
+        filter((topics) => topics.length > 0),
+        take(1),
+      )
+      .subscribe({
+        next: (topics) => {
+          paymentWindow.close();
+          for (const topic of topics) {
+            this.events.publish(topic);
+          }
+        },
+        error: (err) => console.log('payment window: its address stream failed', err),
+      });
   }
 }

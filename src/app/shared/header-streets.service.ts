@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
+import { Observable, filter, map, switchMap, tap } from 'rxjs';
 
 import { ApiService } from '../api.service';
 import { Street } from '../models';
@@ -27,31 +28,39 @@ export class HeaderStreetsService {
   ) {}
 
   refreshHeaderStreets(host: HeaderHost): void {
-    this.auth.isOldUser().subscribe((oldUser) => {
-      if (!oldUser) {
-        host.streets = [];
-        return;
-      }
-      this.api.obtainInfoUser().subscribe((info) => {
-        if (!info || !Array.isArray(info.streets)) {
-          return;
-        }
-        if (info.streets.length === 0) {
-          host.streets = [];
-          this.auth.getAdressFirstTime().subscribe((answered) => {
-            if (!answered) {
-              // Over the page once it is on screen: the check runs as the page is about to be
-              // shown, often while the sign-in's navigation is still sliding it in.
-              this.transitions.settled().subscribe(() => this.navCtrl.navigateForward('adress-tutorial'));
-            }
-          });
-          return;
-        }
-        host.streets = info.streets;
-        this.auth.getLocation().subscribe((location) => {
-          host.mainLocation = location ? location.id : null;
-        });
-      });
-    });
+    this.auth
+      .isOldUser()
+      .pipe(
+        tap((oldUser) => {
+          if (!oldUser) {
+            host.streets = [];
+          }
+        }),
+        filter((oldUser) => oldUser),
+        switchMap(() => this.api.obtainInfoUser()),
+        map((info) => (info && Array.isArray(info.streets) ? info.streets : null)),
+        filter((streets): streets is Street[] => streets !== null),
+        tap((streets) => (host.streets = streets)),
+        switchMap((streets) => (streets.length === 0 ? this.promptUnlessAnswered() : this.showChosen(host))),
+      )
+      .subscribe();
+  }
+
+  /** The stored address's id goes to the header. */
+  private showChosen(host: HeaderHost): Observable<unknown> {
+    return this.auth
+      .getLocation()
+      .pipe(tap((location) => (host.mainLocation = location ? location.id : null)));
+  }
+
+  /** The one-time address prompt, unless it was answered on this phone. */
+  private promptUnlessAnswered(): Observable<void> {
+    return this.auth.getAdressFirstTime().pipe(
+      filter((answered) => !answered),
+      // Over the page once it is on screen: the check runs as the page is about to be shown,
+      // often while the sign-in's navigation is still sliding it in.
+      switchMap(() => this.transitions.settled()),
+      tap(() => this.navCtrl.navigateForward('adress-tutorial')),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import { Product } from '../../models';
+import { productLink } from '../catalogue/catalogue-links';
 import { labelOf, nameText } from '../../shared/label';
 import { imageUrl } from '../../shared/reply';
 
@@ -60,8 +61,7 @@ export class ProductCardComponent {
     if (this.backRoute === null) {
       return;
     }
-    this.navCtrl.navigateForward('detail', {
-      queryParams: { product: JSON.stringify(this.product), backRoute: this.backRoute },
-    });
+    const link = productLink(this.product, this.backRoute);
+    this.navCtrl.navigateForward(link.path, { queryParams: link.queryParams });
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular/lazy';
+import { concatMap, filter, map, switchMap, tap } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { Street } from '../../models';
@@ -39,29 +40,34 @@ export class AdressPage {
   ) {}
 
   ionViewWillEnter(): void {
-    this.auth.isOldUser().subscribe((oldUser) => {
-      if (!oldUser) {
-        this.navCtrl.navigateForward('sign-in');
-        return;
-      }
-      this.api.obtainInfoUser().subscribe((info) => {
-        if (!info || !Array.isArray(info.streets)) {
-          return;
-        }
-        this.streets = info.streets;
-        this.hiddenRows.forEach(uncollapse);
-        this.hiddenRows = [];
-        if (this.streets.length === 0) {
-          this.showMesg = true;
-          return;
-        }
-        this.auth.getLocation().subscribe((location) => {
-          if (location) {
-            this.mainLocation = location.id;
+    this.auth
+      .isOldUser()
+      .pipe(
+        tap((oldUser) => {
+          if (!oldUser) {
+            this.navCtrl.navigateForward('sign-in');
           }
-        });
+        }),
+        filter((oldUser) => oldUser),
+        switchMap(() => this.api.obtainInfoUser()),
+        map((info) => (info && Array.isArray(info.streets) ? info.streets : null)),
+        filter((streets): streets is Street[] => streets !== null),
+        tap((streets) => {
+          this.streets = streets;
+          this.hiddenRows.forEach(uncollapse);
+          this.hiddenRows = [];
+          if (streets.length === 0) {
+            this.showMesg = true;
+          }
+        }),
+        filter((streets) => streets.length > 0),
+        switchMap(() => this.auth.getLocation()),
+      )
+      .subscribe((location) => {
+        if (location) {
+          this.mainLocation = location.id;
+        }
       });
-    });
   }
 
   isChosen(street: Street): boolean {
@@ -78,11 +84,10 @@ export class AdressPage {
       postal_code: street.postal_code,
       town: street.town,
     };
-    this.auth.setLocation(location).subscribe(() => {
-      this.auth.getCart().subscribe((cart) => {
-        this.navCtrl.navigateForward(cart ? 'summary' : 'tabs/home');
-      });
-    });
+    this.auth
+      .setLocation(location)
+      .pipe(concatMap(() => this.auth.getCart()))
+      .subscribe((cart) => this.navCtrl.navigateForward(cart ? 'summary' : 'tabs/home'));
   }
 
   /** Hides the row at once, then asks the backend to remove the address. */

@@ -7,6 +7,7 @@ import { dayText, localDay } from '../../components/month-calendar/calendar-days
 import { DayRange, MonthCalendarOptions } from '../../components/month-calendar/month-calendar.component';
 import { CartLine } from '../../models';
 import { AuthService } from '../../services/auth.service';
+import { imageUrl } from '../../shared/reply';
 import {
   ClockTime,
   DEFAULT_HOUR,
@@ -264,6 +265,6 @@ export class CalendarPage implements OnInit {
   }
 
   imageOf(line: CartLine): string {
-    return `${this.urlBaseImg}/${line.lead_image ?? ''}`;
+    return imageUrl(line.lead_image ?? '', this.urlBaseImg);
   }
 }

@@ -6,6 +6,7 @@ import { CartLine, Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
 import { nameText } from '../../shared/label';
+import { imageUrl } from '../../shared/reply';
 import { LinePair, rowId, sameLine } from './cart-lines';
 
 /** How long a removed row takes to fade out before its line leaves the cart. */
@@ -122,7 +123,7 @@ export class CartPage implements HeaderHost {
   }
 
   imageOf(line: CartLine): string {
-    return `${this.urlBaseImg}/${line.lead_image ?? ''}`;
+    return imageUrl(line.lead_image ?? '', this.urlBaseImg);
   }
 
   private removeDue(pair: LinePair): void {

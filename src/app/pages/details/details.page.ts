@@ -4,28 +4,16 @@ import { NavController, ScrollCustomEvent } from '@ionic/angular/lazy';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
+import { parseRecord } from '../../components/catalogue/catalogue-links';
 import { CartAction, Product } from '../../models';
 import { CartWriterService, completeProductId } from '../../services/cart-writer.service';
 import { labelOf } from '../../shared/label';
-import { firstEntry } from '../../shared/reply';
+import { firstEntry, imageUrl } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { afterScroll, splitImages, unitsLabel } from './detail-view';
 
 /** Where the chevron leads when the opener gave no path to return to. */
 const FALLBACK_BACK_ROUTE = '/tabs/home';
-
-/** Reads the product handed over as JSON text; anything that is not a product object gives null. */
-function parseProduct(json: string | null): Product | null {
-  if (!json) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(json);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Product) : null;
-  } catch {
-    return null;
-  }
-}
 
 @Component({
   selector: 'app-details',
@@ -84,7 +72,7 @@ export class DetailsPage implements OnInit {
     this.popUpShown = false;
     const params = this.route.snapshot.queryParamMap;
     this.backRoute = params.get('backRoute') ?? undefined;
-    const product = parseProduct(params.get('product'));
+    const product = parseRecord<Product>(params.get('product'));
     if (!product) {
       return;
     }
@@ -102,7 +90,7 @@ export class DetailsPage implements OnInit {
   }
 
   image(file: string): string {
-    return `${this.urlBaseImg}/${file}`;
+    return imageUrl(file, this.urlBaseImg);
   }
 
   remove(): void {

@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular/lazy';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
+import { productLink } from '../../components/catalogue/catalogue-links';
+import { hasData } from '../../components/catalogue/has-data';
 import { carouselOptions } from '../../components/catalogue/slide-options';
 import { Category, Product, Street } from '../../models';
 import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.service';
@@ -60,14 +62,14 @@ export class HomePage implements OnInit, HeaderHost {
     // Opens on the second card; 2.1 cards per view, 4.1 from 767 px, 6.1 from 1200 px.
     this.slideOpts = carouselOptions(1, [2.1, 4.1, 6.1]);
     this.api.getDataFeaturedProducts().subscribe((reply) => {
-      if (reply?.data === undefined || reply.data === null) {
+      if (!hasData(reply)) {
         return;
       }
       this.categorys = replyEntries<Category>(reply.data);
       this.orderProductsByType();
     });
     this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
-      if (reply?.data === undefined || reply.data === null) {
+      if (!hasData(reply)) {
         return;
       }
       this.featured_categories = replyEntries<Category>(reply.data);
@@ -108,8 +110,7 @@ export class HomePage implements OnInit, HeaderHost {
   }
 
   clickProduct(product: Product): void {
-    this.navCtrl.navigateForward('detail', {
-      queryParams: { product: JSON.stringify(product), backRoute: 'tabs/home' },
-    });
+    const link = productLink(product, 'tabs/home');
+    this.navCtrl.navigateForward(link.path, { queryParams: link.queryParams });
   }
 }

@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
-import { take } from 'rxjs';
+import { filter, map, switchMap, take } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { parseRecord, subcategoryLink } from '../../components/catalogue/catalogue-links';
@@ -41,13 +41,18 @@ export class ListCategoryPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(take(1)).subscribe((params) => {
-      this.category = parseRecord<Category>(params.get('category'));
-      this.backRoute = params.get('backRoute');
-      if (!this.category) {
-        return;
-      }
-      this.api.getSubCategoriesFromCategory(this.category.id).subscribe((reply) => {
+    this.route.queryParamMap
+      .pipe(
+        take(1),
+        map((params) => {
+          this.category = parseRecord<Category>(params.get('category'));
+          this.backRoute = params.get('backRoute');
+          return this.category;
+        }),
+        filter((category): category is Category => category !== null),
+        switchMap((category) => this.api.getSubCategoriesFromCategory(category.id)),
+      )
+      .subscribe((reply) => {
         if (!hasData(reply)) {
           return;
         }
@@ -56,7 +61,6 @@ export class ListCategoryPage implements OnInit {
           this.listSubCategory = list as Subcategory[];
         }
       });
-    });
   }
 
   clickSeeAllSubcategory(subcategory: Subcategory): void {

@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
-import { take } from 'rxjs';
+import { filter, map, switchMap, take, tap } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { parseRecord } from '../../components/catalogue/catalogue-links';
@@ -48,20 +48,24 @@ export class ListSubCategoryPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(take(1)).subscribe((params) => {
-      this.opened = true;
-      this.subcategoryForApi = parseRecord<Subcategory>(params.get('subcategory'));
-      this.backRoute = params.get('backRoute');
-      if (!this.subcategoryForApi) {
-        return;
-      }
-      this.title = this.subcategoryForApi.name;
-      this.api.getListProductsFromSubCategory(this.subcategoryForApi.id).subscribe((reply) => {
+    this.route.queryParamMap
+      .pipe(
+        take(1),
+        map((params) => {
+          this.opened = true;
+          this.subcategoryForApi = parseRecord<Subcategory>(params.get('subcategory'));
+          this.backRoute = params.get('backRoute');
+          return this.subcategoryForApi;
+        }),
+        filter((subcategory): subcategory is Subcategory => subcategory !== null),
+        tap((subcategory) => (this.title = subcategory.name)),
+        switchMap((subcategory) => this.api.getListProductsFromSubCategory(subcategory.id)),
+      )
+      .subscribe((reply) => {
         if (hasData(reply)) {
           this.subcategory = replyEntries<ProductGroup>(reply.data);
         }
       });
-    });
   }
 
   goBack(): void {

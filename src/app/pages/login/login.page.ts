@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular/lazy';
+import { concatMap, filter, tap } from 'rxjs';
 
 import { CurrentUser, LoginCredentials } from '../../models';
 import { AuthService } from '../../services/auth.service';
@@ -27,13 +28,21 @@ export class LoginPage {
   login(): void {
     // The saved name is the e-mail exactly as it was typed when the attempt started.
     const email = this.credentials.email;
-    this.authService.doLogin(this.credentials).subscribe((token) => {
-      if (!token) {
-        this.presentToast('Login failed');
-        return;
-      }
-      const user: CurrentUser = { token, name: email };
-      this.authService.saveUser(user).subscribe((stored) => {
+    this.authService
+      .doLogin(this.credentials)
+      .pipe(
+        tap((token) => {
+          if (!token) {
+            this.presentToast('Login failed');
+          }
+        }),
+        filter((token): token is string => !!token),
+        concatMap((token) => {
+          const user: CurrentUser = { token, name: email };
+          return this.authService.saveUser(user);
+        }),
+      )
+      .subscribe((stored) => {
         if (stored) {
           this.authService.setLogged(true);
           this.navCtrl.navigateBack('/tabs/home');
@@ -41,7 +50,6 @@ export class LoginPage {
           this.presentToast('Saving session error');
         }
       });
-    });
   }
 
   goRegister(): void {
