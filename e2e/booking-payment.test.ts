@@ -1,4 +1,4 @@
-import { Browser, Page } from 'playwright-core';
+import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
@@ -12,6 +12,7 @@ import {
   payWith,
 } from './helpers/payment-session';
 import { addDays, firstBookableDay } from './helpers/booking';
+import { shownPage } from './helpers/catalogue';
 import { DEMO_PASSWORD, USER_WITHOUT_ADDRESSES } from './helpers/session';
 
 let browser: Browser;
@@ -43,11 +44,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The page in front, by its selector. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** The booking moment as the summary shows it: medium US pattern, read in UTC. */
 function asShown(iso: string): string {
   return new Intl.DateTimeFormat('en-US', {
@@ -69,20 +65,20 @@ async function signedInAtAddresses(timezoneId?: string, extra: Record<string, un
   await openApp(phone.page);
   await login(phone.page);
   await goTo(phone.page, '/adress');
-  await shown(phone.page, 'app-adress').locator('.street-row').first().waitFor();
+  await shownPage(phone.page, 'app-adress').locator('.street-row').first().waitFor();
   return phone;
 }
 
 describe('booking and paying an order', () => {
   it('add an address, choose it, see the backend amounts, pay by card, and the cart is gone', async () => {
     const { context, page } = await signedInAtAddresses('America/Los_Angeles');
-    const list = shown(page, 'app-adress');
+    const list = shownPage(page, 'app-adress');
     expect(await list.locator('.street-row .line').first().textContent()).toBe('Carrer de Mallorca,214');
     expect(await list.locator('.remove').count()).toBe(2); // no address chosen yet
 
     // A new address through the form.
     await list.getByRole('button', { name: 'Add an address' }).click();
-    const form = shown(page, 'app-add-adress');
+    const form = shownPage(page, 'app-add-adress');
     await form.getByLabel('Street', { exact: true }).fill('Carrer de Provença');
     await form.getByLabel('Number', { exact: true }).fill('100');
     await form.getByLabel('Floor, door/room...', { exact: true }).fill('1º 1ª');
@@ -101,7 +97,7 @@ describe('booking and paying an order', () => {
       town: 'Barcelona',
     });
 
-    const summary = shown(page, 'app-summary');
+    const summary = shownPage(page, 'app-summary');
     // 4 days × 12 € + 34.90 € = 82.90 €, plus 14.95 € for delivery and collection.
     await expect.poll(() => summary.locator('.total-price').textContent()).toBe('97.85 €');
     expect(await summary.locator('.shipping').textContent()).toBe('14.95 €');
@@ -115,7 +111,7 @@ describe('booking and paying an order', () => {
 
     await payWith(page, APPROVED_CARD);
 
-    const result = shown(page, 'app-paid-confirm');
+    const result = shownPage(page, 'app-paid-confirm');
     await result.locator('h1', { hasText: 'Payment made correctly !' }).waitFor();
     expect(page.url()).toMatch(/\/paid-confirm\?correct=true$/);
     await page.locator('ion-toast', { hasText: 'Payment successful' }).waitFor({ state: 'attached' });
@@ -132,15 +128,17 @@ describe('booking and paying an order', () => {
 
   it('a declined card ends on the failure view and the cart stays stored', async () => {
     const { context, page } = await signedInAtAddresses();
-    await shown(page, 'app-adress')
+    await shownPage(page, 'app-adress')
       .getByRole('button', { name: /Carrer de Mallorca,214/ })
       .click();
     await page.waitForURL(/\/summary$/);
-    await expect.poll(() => shown(page, 'app-summary').locator('.total-price').textContent()).not.toBe('0 €');
+    await expect
+      .poll(() => shownPage(page, 'app-summary').locator('.total-price').textContent())
+      .not.toBe('0 €');
 
     await payWith(page, DECLINED_CARD);
 
-    const result = shown(page, 'app-paid-confirm');
+    const result = shownPage(page, 'app-paid-confirm');
     await result.locator('h1', { hasText: 'The payment has had errors, try it later' }).waitFor();
     await page.locator('ion-toast', { hasText: 'Payment error' }).waitFor({ state: 'attached' });
     expect(page.url()).toMatch(/\/paid-confirm\?correct=false$/);
@@ -164,12 +162,12 @@ describe('the way to the address list', () => {
     await login(page, USER_WITHOUT_ADDRESSES, DEMO_PASSWORD);
     await page.waitForURL(/\/adress-tutorial$/);
 
-    await shown(page, 'app-adress-tutorial')
+    await shownPage(page, 'app-adress-tutorial')
       .getByRole('button', { name: /Set a delivery address/ })
       .click();
 
     await page.waitForURL(/\/adress$/);
-    await shown(page, 'app-adress').locator('.empty-text', { hasText: 'Pelase add a' }).waitFor();
+    await shownPage(page, 'app-adress').locator('.empty-text', { hasText: 'Pelase add a' }).waitFor();
     expect(await readStore(page, 'adressFirstTime')).toBe(1);
     await context.close();
   });
@@ -184,21 +182,23 @@ describe.each([
     await page.waitForTimeout(600);
     expect(await violations(page)).toEqual([]);
 
-    await shown(page, 'app-adress').getByRole('button', { name: 'Add an address' }).click();
-    await shown(page, 'app-add-adress').waitFor();
+    await shownPage(page, 'app-adress').getByRole('button', { name: 'Add an address' }).click();
+    await shownPage(page, 'app-add-adress').waitFor();
     await page.waitForTimeout(600);
     expect(await violations(page)).toEqual([]);
 
     await page.goBack();
-    await shown(page, 'app-adress')
+    await shownPage(page, 'app-adress')
       .getByRole('button', { name: /Carrer de Mallorca,214/ })
       .click();
-    await expect.poll(() => shown(page, 'app-summary').locator('.total-price').textContent()).not.toBe('0 €');
+    await expect
+      .poll(() => shownPage(page, 'app-summary').locator('.total-price').textContent())
+      .not.toBe('0 €');
     await page.waitForTimeout(600);
     expect(await violations(page)).toEqual([]);
 
     await goTo(page, '/paid-confirm?correct=false');
-    await shown(page, 'app-paid-confirm').waitFor();
+    await shownPage(page, 'app-paid-confirm').waitFor();
     await page.waitForTimeout(800);
     expect(await violations(page)).toEqual([]);
     await context.close();

@@ -2,7 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
-import { findProduct, openDetail } from './helpers/catalog';
+import { findProduct, openDetail } from './helpers/catalogue';
 
 let browser: Browser;
 

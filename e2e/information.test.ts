@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, openApp } from './browser';
 import { violations } from './helpers/axe';
 import { addDays, firstBookableDay } from './helpers/booking';
+import { shownPage } from './helpers/catalogue';
 import { catalogueProduct, goTo, login as loginAtForm } from './helpers/payment-session';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
 
@@ -17,14 +18,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The page in front, by its selector. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** The centred back chevron of a page's top bar. */
 function backChevron(page: Page, selector: string) {
-  return shown(page, selector).locator('ion-header').getByRole('button', { name: 'Back' });
+  return shownPage(page, selector).locator('ion-header').getByRole('button', { name: 'Back' });
 }
 
 /** Taps the centred back chevron of the page in front and waits for the address it leads to. */
@@ -38,25 +34,25 @@ describe('the legal-information menu', () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/tabs/home');
     await goTo(page, '/zorbi');
-    const menu = shown(page, 'app-zorbi');
+    const menu = shownPage(page, 'app-zorbi');
     await menu.locator('h1', { hasText: 'ZORBI' }).waitFor();
     expect(await menu.locator('ion-item').allTextContents()).toEqual(['Legal Advice', 'Terms & conditions']);
 
     await menu.locator('ion-item', { hasText: 'Legal Advice' }).click();
     await page.waitForURL(/\/about$/);
-    const notice = shown(page, 'app-about');
+    const notice = shownPage(page, 'app-about');
     await notice.locator('h1', { hasText: 'About this app' }).waitFor();
     expect(await notice.locator('ion-content').textContent()).toContain('https://ec.europa.eu/consumers/odr');
     expect(await notice.locator('a').count()).toBe(0);
     await chevronBack(page, 'app-about', /\/zorbi$/);
 
-    await shown(page, 'app-zorbi').locator('ion-item', { hasText: 'Terms & conditions' }).click();
+    await shownPage(page, 'app-zorbi').locator('ion-item', { hasText: 'Terms & conditions' }).click();
     await page.waitForURL(/\/privacy$/);
-    await shown(page, 'app-privacy').locator('h1', { hasText: 'Terms & Conditions' }).waitFor();
+    await shownPage(page, 'app-privacy').locator('h1', { hasText: 'Terms & Conditions' }).waitFor();
     await chevronBack(page, 'app-privacy', /\/zorbi$/);
 
     await chevronBack(page, 'app-zorbi', /\/tabs\/home$/);
-    await shown(page, 'app-home').waitFor();
+    await shownPage(page, 'app-home').waitFor();
     await context.close();
   });
 });
@@ -65,12 +61,12 @@ describe('the terms page', () => {
   it('opened from the sign-in landing, its chevron returns there', async () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/sign-in');
-    await shown(page, 'app-sign-in')
+    await shownPage(page, 'app-sign-in')
       .getByRole('button', { name: 'Terms and Conditions and Privacy Policy' })
       .click();
     await page.waitForURL(/\/privacy$/);
     await chevronBack(page, 'app-privacy', /\/sign-in$/);
-    await shown(page, 'app-sign-in').getByRole('button', { name: 'Sign in with Email' }).waitFor();
+    await shownPage(page, 'app-sign-in').getByRole('button', { name: 'Sign in with Email' }).waitFor();
     await context.close();
   });
 
@@ -87,11 +83,11 @@ describe('the terms page', () => {
     await openApp(page);
     await loginAtForm(page);
     await goTo(page, '/adress');
-    await shown(page, 'app-adress')
+    await shownPage(page, 'app-adress')
       .getByRole('button', { name: /Carrer de Mallorca,214/ })
       .click();
     await page.waitForURL(/\/summary$/);
-    const total = () => shown(page, 'app-summary').locator('.total-price').textContent();
+    const total = () => shownPage(page, 'app-summary').locator('.total-price').textContent();
     await expect.poll(total).not.toBe('0 €');
     const orders: string[] = [];
     page.on(
@@ -99,7 +95,7 @@ describe('the terms page', () => {
       (r) => r.method() === 'POST' && r.url().endsWith('/api/order') && orders.push(r.url()),
     );
 
-    await shown(page, 'app-summary').locator('.terms a', { hasText: 'Terms & conditions' }).click();
+    await shownPage(page, 'app-summary').locator('.terms a', { hasText: 'Terms & conditions' }).click();
     await page.waitForURL(/\/privacy$/);
     await chevronBack(page, 'app-privacy', /\/summary$/);
     await expect.poll(() => orders.length).toBe(1);
@@ -111,17 +107,17 @@ describe('the terms page', () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/privacy');
     await chevronBack(page, 'app-privacy', /\/tabs\/home$/);
-    await shown(page, 'app-home').waitFor();
+    await shownPage(page, 'app-home').waitFor();
     await context.close();
   });
 });
 
 describe('the FAQ', () => {
-  const questions = (page: Page) => shown(page, 'app-faq').locator('.faq-question button');
+  const questions = (page: Page) => shownPage(page, 'app-faq').locator('.faq-question button');
   const expandedStates = (page: Page) =>
     questions(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-expanded')));
   const maxHeights = (page: Page) =>
-    shown(page, 'app-faq')
+    shownPage(page, 'app-faq')
       .locator('.expand-wrapper')
       .evaluateAll((wrappers) => wrappers.map((w) => getComputedStyle(w).maxHeight));
 
@@ -129,7 +125,7 @@ describe('the FAQ', () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await goTo(page, '/faq');
-    const faq = shown(page, 'app-faq');
+    const faq = shownPage(page, 'app-faq');
     await expect.poll(() => faq.locator('.faq-greeting').innerText()).toBe('Hi Ana,\nHow can we help you');
 
     expect(await expandedStates(page)).toEqual(['true', 'false', 'false', 'false', 'false']);
@@ -164,8 +160,8 @@ describe('the FAQ', () => {
   it('greets nobody by name when nobody has signed in on this phone', async () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/faq');
-    await shown(page, 'app-faq').locator('.faq-question button').first().waitFor();
-    expect(await shown(page, 'app-faq').locator('.faq-greeting').innerText()).toBe(
+    await shownPage(page, 'app-faq').locator('.faq-question button').first().waitFor();
+    expect(await shownPage(page, 'app-faq').locator('.faq-greeting').innerText()).toBe(
       'Hi ,\nHow can we help you',
     );
     await context.close();
@@ -186,7 +182,7 @@ describe.each([
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...look } });
     await openApp(page, path);
     await backChevron(page, selector).waitFor();
-    await shown(page, selector).locator('h1').waitFor();
+    await shownPage(page, selector).locator('h1').waitFor();
     expect(await violations(page)).toEqual([]);
     await context.close();
   });

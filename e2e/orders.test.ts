@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp } from './browser';
 import { violations } from './helpers/axe';
+import { shownPage } from './helpers/catalogue';
 import { ExtraBackend, startExtraBackend, useBackend } from './helpers/extra-backend';
 import { goTo, login } from './helpers/payment-session';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, toastMessage } from './helpers/session';
@@ -59,10 +60,6 @@ function dayOf(text: string): string {
   }).format(new Date(`${reading}Z`));
 }
 
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** Signs in as Ana and opens the order list by its route, as the profile menu's row does. */
 async function openOrders(page: Page): Promise<void> {
   await openApp(page);
@@ -78,7 +75,7 @@ describe('the order list and the order detail', () => {
     await useBackend(page, backend.apiUrl);
     await openOrders(page);
 
-    const list = shown(page, 'app-orders');
+    const list = shownPage(page, 'app-orders');
     const entries = list.locator('li.order');
     const entry = (n: number) => entries.nth(n - 1);
     await expect.poll(() => entries.count()).toBe(expected.length);
@@ -127,7 +124,7 @@ describe('the order list and the order detail', () => {
       .getByRole('button', { name: /^View order details/ })
       .click();
     await page.waitForURL(/\/order-detail\?/);
-    const detail = shown(page, 'app-order-detail');
+    const detail = shownPage(page, 'app-order-detail');
     await detail.locator('.reference').waitFor();
     expect(await detail.locator('.reference').textContent()).toBe(`ID ZORBI : ${order.reference}`);
     expect(await detail.locator('.status').textContent()).toBe('Processing');
@@ -163,9 +160,9 @@ describe('the order list and the order detail', () => {
     await useBackend(page, backend.apiUrl);
     await openOrders(page);
 
-    const entry = shown(page, 'app-orders').locator('li.order').nth(index);
+    const entry = shownPage(page, 'app-orders').locator('li.order').nth(index);
     await entry.getByRole('button', { name: /^View order details/ }).click();
-    const detail = shown(page, 'app-order-detail');
+    const detail = shownPage(page, 'app-order-detail');
     await detail.locator('.reference').waitFor();
     expect(await detail.locator('.period-pick-up').textContent()).toBe(`Pick-up: ${dayOf(order.date_start)}`);
     expect(await detail.locator('.period-return').textContent()).toBe(`Return:${dayOf(order.date_end)}`);
@@ -182,7 +179,7 @@ describe.each([
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...store } });
     await useBackend(page, backend.apiUrl);
     await openOrders(page);
-    const list = shown(page, 'app-orders');
+    const list = shownPage(page, 'app-orders');
     await list.locator('li.order').first().waitFor();
     // Wait out the page transition: axe reads colours mid-animation otherwise.
     await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
@@ -192,7 +189,7 @@ describe.each([
       .nth(2)
       .getByRole('button', { name: /^View order details/ })
       .click();
-    await shown(page, 'app-order-detail').locator('.reference').waitFor();
+    await shownPage(page, 'app-order-detail').locator('.reference').waitFor();
     await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
     await context.close();
   });

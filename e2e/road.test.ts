@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, readStore, tabButton } from './browser';
 import { firstBookableDay, pickTime, rentalDays, tapDay } from './helpers/booking';
+import { shownPage } from './helpers/catalogue';
 import { APPROVED_CARD, DECLINED_CARD, payWith } from './helpers/payment-session';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
 
@@ -20,10 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 interface StoredCart {
   products: { name: string; action: string; quantity: number }[];
 }
@@ -34,12 +31,12 @@ async function bookARental(page: Page): Promise<{ pickUp: string; returnDay: str
 
   // Home → the Products tab → the product's card → its detail page.
   await tabButton(page, 'Products').click();
-  await shown(page, 'app-tec-ast')
+  await shownPage(page, 'app-tec-ast')
     .getByRole('button', { name: `SELECT ${PRODUCT}` })
     .first()
     .click();
   await page.waitForURL(/\/detail\?/);
-  const detail = shown(page, 'app-details');
+  const detail = shownPage(page, 'app-details');
   await detail.locator('ion-button', { hasText: 'RENT' }).first().click();
   await detail.locator('.popup-checkout').click();
 
@@ -48,7 +45,7 @@ async function bookARental(page: Page): Promise<{ pickUp: string; returnDay: str
   expect((await readStore<StoredCart>(page, 'cart'))?.products).toMatchObject([
     { name: PRODUCT, action: 'rent', quantity: 1 },
   ]);
-  await shown(page, 'app-cart').locator('ion-button', { hasText: 'SELECT DATES' }).click();
+  await shownPage(page, 'app-cart').locator('ion-button', { hasText: 'SELECT DATES' }).click();
   await page.waitForURL(/\/calendar$/);
 
   const { day } = await firstBookableDay();
@@ -61,7 +58,7 @@ async function bookARental(page: Page): Promise<{ pickUp: string; returnDay: str
 
   // The address list: choosing an address with a cart stored opens the summary.
   await page.waitForURL(/\/adress$/);
-  await shown(page, 'app-adress').locator('.street-row').first().click();
+  await shownPage(page, 'app-adress').locator('.street-row').first().click();
   await page.waitForURL(/\/summary$/);
   return { pickUp, returnDay };
 }
@@ -76,29 +73,33 @@ describe('renting a product and paying for it', () => {
     });
 
     // Two calendar days apart, 11:00 to 17:30: the backend bills 3 days, with delivery and collection.
-    const summary = shown(page, 'app-summary');
+    const summary = shownPage(page, 'app-summary');
     await expect.poll(() => summary.locator('.total-label').textContent()).toBe('Total cost (3 days)');
     await expect.poll(() => summary.locator('.shipping').textContent()).toBe('14.95 €');
     expect(await summary.locator('.total-price').textContent()).toBe('50.95 €');
 
     await payWith(page, APPROVED_CARD);
-    await shown(page, 'app-paid-confirm').locator('h1', { hasText: 'Payment made correctly !' }).waitFor();
-    await shown(page, 'app-paid-confirm').locator('ion-button', { hasText: 'CONTINUE' }).click();
+    await shownPage(page, 'app-paid-confirm')
+      .locator('h1', { hasText: 'Payment made correctly !' })
+      .waitFor();
+    await shownPage(page, 'app-paid-confirm').locator('ion-button', { hasText: 'CONTINUE' }).click();
     await page.waitForURL(/\/tabs\/home$/);
     await tabButton(page, 'Cart').click();
     await page.waitForURL(/\/tabs\/cart$/);
     expect(await readStore(page, 'cart')).toBeNull();
-    expect(await shown(page, 'app-cart').locator('li[id^="container-"]').count()).toBe(0);
+    expect(await shownPage(page, 'app-cart').locator('li[id^="container-"]').count()).toBe(0);
     await context.close();
   });
 
   it('a refused card ends on the failure view and the cart is still there', async () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: PHONE_ZONE });
     await bookARental(page);
-    await expect.poll(() => shown(page, 'app-summary').locator('.shipping').textContent()).toBe('14.95 €');
+    await expect
+      .poll(() => shownPage(page, 'app-summary').locator('.shipping').textContent())
+      .toBe('14.95 €');
 
     await payWith(page, DECLINED_CARD);
-    await shown(page, 'app-paid-confirm')
+    await shownPage(page, 'app-paid-confirm')
       .locator('h1', { hasText: 'The payment has had errors, try it later' })
       .waitFor();
     expect((await readStore<StoredCart>(page, 'cart'))?.products).toMatchObject([

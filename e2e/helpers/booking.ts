@@ -1,9 +1,9 @@
 import { Page, Request } from 'playwright-core';
 
 import { API_URL } from '../config';
-import { CatalogueProduct, findProduct } from './catalog';
+import { CatalogueProduct, findProduct } from './catalogue';
 
-export type { CatalogueProduct } from './catalog';
+export type { CatalogueProduct } from './catalogue';
 
 async function getJson<T>(path: string): Promise<T> {
   const res = await fetch(`${API_URL}/${path}`);

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 
-import { CatalogueProduct, findProduct } from './catalog';
+import { CatalogueProduct, findProduct } from './catalogue';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, submitLogin } from './session';
 
 /**

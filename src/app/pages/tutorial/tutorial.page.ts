@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/lazy';
+import { filter, switchMap, tap } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -145,23 +146,23 @@ export class TutorialPage implements OnInit, OnDestroy {
   private leave(): void {
     this.auth
       .isOldUser()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((oldUser) => {
-        if (!oldUser) {
-          this.navCtrl.navigateForward('sign-in');
-          return;
-        }
+      .pipe(
+        tap((oldUser) => {
+          if (!oldUser) {
+            this.navCtrl.navigateForward('sign-in');
+          }
+        }),
+        filter((oldUser) => oldUser),
         // The reply is not used: the request lets the token be renewed (or the user signed out)
         // before the page below is shown again, whatever the answer.
-        this.api
-          .obtainInfoUser()
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe(() => {
-            if (!this.popped) {
-              this.popped = true;
-              this.navCtrl.pop();
-            }
-          });
+        switchMap(() => this.api.obtainInfoUser()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (!this.popped) {
+          this.popped = true;
+          this.navCtrl.pop();
+        }
       });
   }
 
