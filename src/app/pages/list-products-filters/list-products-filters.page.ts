@@ -24,6 +24,9 @@ export class ListProductsFiltersPage implements OnInit {
   readonly title = 'Categories';
   /** Unset until the backend answers. */
   categories?: Category[];
+  /** The categories of each technical kind, in reply order; filled when the reply arrives. */
+  assistive: Category[] = [];
+  environmental: Category[] = [];
   hasEnvironment = false;
   readonly placeholderRows = [1, 2, 3, 4, 5, 6, 7];
 
@@ -32,21 +35,15 @@ export class ListProductsFiltersPage implements OnInit {
     private readonly api: ApiService,
   ) {}
 
-  get assistive(): Category[] {
-    return (this.categories ?? []).filter((c) => c.type === 'technical-assistive');
-  }
-
-  get environmental(): Category[] {
-    return (this.categories ?? []).filter((c) => c.type === 'technical-environment');
-  }
-
   ngOnInit(): void {
     this.api.getAllCategories().subscribe((reply) => {
       if (!hasData(reply)) {
         return;
       }
       this.categories = replyEntries<Category>(reply.data);
-      this.hasEnvironment = this.categories.some((c) => c.type === 'technical-environment');
+      this.assistive = this.categories.filter((c) => c.type === 'technical-assistive');
+      this.environmental = this.categories.filter((c) => c.type === 'technical-environment');
+      this.hasEnvironment = this.environmental.length > 0;
     });
   }
 
