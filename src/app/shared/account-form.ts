@@ -11,9 +11,8 @@ export const DOCUMENT_TYPE_CHOOSER = { okText: 'Okay', cancelText: 'Dismiss' } a
 
 // A local part (dot-joined runs, or anything in double quotes), "@", then a bracketed group of
 // four digit runs or dot-ended labels closed by at least two ASCII letters.
-// eslint-disable-next-line no-useless-escape
 const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** Whether the whole text is an e-mail address of the form the account forms accept. */
 export function isEmailFormatValid(email: string): boolean {
