@@ -49,7 +49,7 @@ describe('registration', () => {
 
     await fillRegistration(page, { ...account, email: `  ${account.email}` });
     await createButton(page).click();
-    expect(await toastLines(page)).toEqual(['Error:', '', '- The email format is not correct ']);
+    expect(await toastLines(page)).toEqual(['Error:', '', '- The email format is not correct']);
 
     const sent: Request[] = [];
     page.on('request', (r) => r.url() === `${API_URL}/auth/register` && sent.push(r));
@@ -99,12 +99,12 @@ describe('registration', () => {
     expect(await toastLines(page)).toEqual([
       'Error:',
       '',
-      '- First name is necessary ',
-      '- Last name is necessary ',
-      '- Email is necessary ',
-      '- Telephone number is necessary ',
-      '- Document number is necessary ',
-      '- Password is necessary ',
+      '- First name is necessary',
+      '- Last name is necessary',
+      '- Email is necessary',
+      '- Telephone number is necessary',
+      '- Document number is necessary',
+      '- Password is necessary',
     ]);
     expect(sent).toEqual([]);
     await context.close();
@@ -271,7 +271,9 @@ describe('accessibility of the account screens', () => {
     ['/personal-settings', false],
   ] as const;
   it.each(
-    screens.flatMap(([path, signedIn]) => (['light', 'dark'] as const).map((look) => [path, look, signedIn])),
+    screens.flatMap(([path, signedIn]) =>
+      (['light', 'dark'] as const).map((look): [string, 'light' | 'dark', boolean] => [path, look, signedIn]),
+    ),
   )('%s in the %s look has no WCAG A/AA violations', async (path, look, signedIn) => {
     const preferences = look === 'dark' ? { preferences: { fontSize: null, darkMode: true } } : {};
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...preferences } });

@@ -83,9 +83,9 @@ export async function registrationValues(page: Page): Promise<string[]> {
   return values;
 }
 
-/** The lines of the toast on screen as the user reads them. */
+/** The lines of the toast on screen as the user reads them (blanks at line ends aside). */
 export async function toastLines(page: Page): Promise<string[]> {
   const message = page.locator('ion-toast').last().locator('.toast-message');
   await message.waitFor();
-  return (await message.innerText()).split('\n');
+  return (await message.innerText()).trimEnd().split('\n');
 }
