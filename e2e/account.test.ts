@@ -14,7 +14,14 @@ import {
   toastLines,
 } from './helpers/account';
 import { violations } from './helpers/axe';
-import { DEMO_PASSWORD, USER_WITH_ADDRESSES, accountButton, login, toastMessage } from './helpers/session';
+import {
+  DEMO_PASSWORD,
+  USER_WITH_ADDRESSES,
+  accountButton,
+  login,
+  toastMessage,
+  writeStore,
+} from './helpers/session';
 
 let browser: Browser;
 
@@ -46,6 +53,10 @@ describe('registration', () => {
     await page.waitForURL(/\/login$/);
     await shown(page, 'app-login').locator('ion-button', { hasText: 'Register' }).click();
     await page.waitForURL(/\/register$/);
+    // The address prompt was answered on this phone before (the landing's sign-out has run by
+    // now), so the home tab stays in front after the registration.
+    await expect.poll(() => readStore(page, 'logged')).toBe(false);
+    await writeStore(page, 'adressFirstTime', 1);
 
     await fillRegistration(page, { ...account, email: `  ${account.email}` });
     await createButton(page).click();

@@ -69,7 +69,7 @@ const REGISTRATION_FIELDS: [string, keyof NewAccount][] = [
 export async function fillRegistration(page: Page, account: NewAccount): Promise<void> {
   const form = page.locator('app-register:not(.ion-page-hidden)');
   for (const [label, field] of REGISTRATION_FIELDS) {
-    await form.getByLabel(label, { exact: true }).fill(account[field]);
+    await form.locator(`input[aria-label="${label}"]`).fill(account[field]);
   }
 }
 
@@ -78,7 +78,7 @@ export async function registrationValues(page: Page): Promise<string[]> {
   const form = page.locator('app-register:not(.ion-page-hidden)');
   const values: string[] = [];
   for (const [label] of REGISTRATION_FIELDS) {
-    values.push(await form.getByLabel(label, { exact: true }).inputValue());
+    values.push(await form.locator(`input[aria-label="${label}"]`).inputValue());
   }
   return values;
 }
