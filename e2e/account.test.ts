@@ -121,6 +121,87 @@ describe('registration', () => {
     await context.close();
   });
 
+  it('the whole form works with the keyboard alone, the document chooser included', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1, adressFirstTime: 1 } });
+    await openApp(page, '/register');
+    // Tab only once the controls are drawn.
+    await shown(page, 'app-register').locator('ion-checkbox.hydrated').waitFor();
+    await shown(page, 'app-register').locator('input[aria-label="Password"]').waitFor();
+    const account = newAccount();
+    const focused = () =>
+      page.evaluate(() => {
+        let el = document.activeElement;
+        while (el?.shadowRoot?.activeElement) {
+          el = el.shadowRoot.activeElement;
+        }
+        const label = el?.getAttribute('aria-label');
+        if (label) {
+          return label;
+        }
+        // A control drawn inside its own shadow root shows the text of its host.
+        const root = el?.getRootNode();
+        return ((root instanceof ShadowRoot ? root.host : el)?.textContent ?? '').trim();
+      });
+    const names: string[] = [];
+    const typed: Record<string, string> = {
+      'First name': account.first_name,
+      'Last name': account.last_name,
+      Email: account.email,
+      Phone: account.phone,
+      'Document nr.': account.document_nr,
+      Password: account.password,
+    };
+    for (let i = 0; i < 11; i++) {
+      await page.keyboard.press('Tab');
+      const name = await focused();
+      names.push(name);
+      if (typed[name]) {
+        await page.keyboard.type(typed[name]);
+      }
+      if (name.startsWith('Document type')) {
+        await page.keyboard.press('Enter');
+        const chooser = page.locator('ion-alert');
+        await chooser.locator('button', { hasText: 'Passport (international)' }).waitFor();
+        expect(await chooser.locator('.alert-radio-label').allInnerTexts()).toEqual([
+          'Identity card (national)',
+          'Passport (international)',
+        ]);
+        expect(
+          await chooser
+            .locator('.alert-button')
+            .evaluateAll((buttons) => buttons.map((b) => b.textContent?.trim())),
+        ).toEqual(['Dismiss', 'Okay']);
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        expect(await focused()).toBe('Okay');
+        await page.keyboard.press('Enter');
+        await chooser.waitFor({ state: 'detached' });
+      }
+      if (name.startsWith('By clicking')) {
+        await page.keyboard.press('Space');
+      }
+    }
+    expect(names).toEqual([
+      'Back',
+      'First name',
+      'Last name',
+      'Email',
+      'Phone',
+      'Document type, Identity card (national)',
+      'Document nr.',
+      'Password',
+      'Show password',
+      'By clicking on this checkbox, you will receive useful information about our services',
+      'Create',
+    ]);
+    const sent = page.waitForRequest(`${API_URL}/auth/register`);
+    await page.keyboard.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ suscribe: true, document_type: 'passport' });
+    await page.waitForURL(/\/tabs\/home$/);
+    await context.close();
+  });
+
   it('someone already signed in on this phone is shown the profile page instead', async () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
