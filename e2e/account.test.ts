@@ -260,6 +260,16 @@ describe('personal settings', () => {
     await context.close();
   });
 
+  it('from rest, the smallest size can be picked on the step the knob rests on', async () => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page, '/personal-settings');
+    await shown(page, 'app-personal-settings').getByRole('slider').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => body(page)).toEqual(['font-size: 1.1em', null]);
+    await expect.poll(() => readStore(page, 'preferences')).toEqual({ fontSize: 1.1, darkMode: null });
+    await context.close();
+  });
+
   it('opening the page from the menu and leaving it untouched changes nothing', async () => {
     const preferences = { fontSize: 1.2, darkMode: false };
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, preferences } });
