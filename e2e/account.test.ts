@@ -14,6 +14,7 @@ import {
   toastLines,
 } from './helpers/account';
 import { violations } from './helpers/axe';
+import { shownPage } from './helpers/catalogue';
 import {
   DEMO_PASSWORD,
   USER_WITH_ADDRESSES,
@@ -33,13 +34,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shown = (page: Page, host: string) => page.locator(`${host}:not(.ion-page-hidden)`);
-const createButton = (page: Page) => shown(page, 'app-register').locator('ion-button.form-button');
+const createButton = (page: Page) => shownPage(page, 'app-register').locator('ion-button.form-button');
 
 /** The menu as it shows once the signed-in user's e-mail is on its first row. */
 async function openMenu(page: Page, email: string): Promise<void> {
   await openApp(page, '/menu-profile');
-  await shown(page, 'app-menu-profile').getByText(email, { exact: true }).waitFor();
+  await shownPage(page, 'app-menu-profile').getByText(email, { exact: true }).waitFor();
 }
 
 describe('registration', () => {
@@ -51,7 +51,7 @@ describe('registration', () => {
     await page.waitForURL(/\/sign-in$/);
     await page.locator('app-sign-in ion-button', { hasText: 'Sign in with Email' }).click();
     await page.waitForURL(/\/login$/);
-    await shown(page, 'app-login').locator('ion-button', { hasText: 'Register' }).click();
+    await shownPage(page, 'app-login').locator('ion-button', { hasText: 'Register' }).click();
     await page.waitForURL(/\/register$/);
     // The address prompt was answered on this phone before (the landing's sign-out has run by
     // now), so the home tab stays in front after the registration.
@@ -75,7 +75,7 @@ describe('registration', () => {
 
     await accountButton(page).click();
     await page.waitForURL(/\/menu-profile$/);
-    await shown(page, 'app-menu-profile').getByText(account.email, { exact: true }).waitFor();
+    await shownPage(page, 'app-menu-profile').getByText(account.email, { exact: true }).waitFor();
     await context.close();
   });
 
@@ -84,7 +84,7 @@ describe('registration', () => {
     await openApp(page, '/register');
     const account = { ...newAccount(), email: USER_WITH_ADDRESSES };
     await fillRegistration(page, account);
-    await shown(page, 'app-register').locator('ion-checkbox').click();
+    await shownPage(page, 'app-register').locator('ion-checkbox').click();
     await createButton(page).click();
     expect(await toastMessage(page)).toBe('User creation error - this user already exists');
     await expect.poll(() => createButton(page).innerText()).toBe('Create');
@@ -125,8 +125,8 @@ describe('registration', () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, adressFirstTime: 1 } });
     await openApp(page, '/register');
     // Tab only once the controls are drawn.
-    await shown(page, 'app-register').locator('ion-checkbox.hydrated').waitFor();
-    await shown(page, 'app-register').locator('input[aria-label="Password"]').waitFor();
+    await shownPage(page, 'app-register').locator('ion-checkbox.hydrated').waitFor();
+    await shownPage(page, 'app-register').locator('input[aria-label="Password"]').waitFor();
     const account = newAccount();
     const focused = () =>
       page.evaluate(() => {
@@ -207,7 +207,7 @@ describe('registration', () => {
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await openApp(page, '/register');
     await page.waitForURL(/\/profile\?backRoute=%2Ftabs%2Ftec-ast$/);
-    await shown(page, 'app-profile').getByText(`email: ${USER_WITH_ADDRESSES}`).waitFor();
+    await shownPage(page, 'app-profile').getByText(`email: ${USER_WITH_ADDRESSES}`).waitFor();
     await context.close();
   });
 });
@@ -223,7 +223,7 @@ describe('profile menu', () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await openMenu(page, USER_WITH_ADDRESSES);
-    await shown(page, 'app-menu-profile').locator('ion-item', { hasText: row }).click();
+    await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: row }).click();
     await page.waitForURL(url);
     await context.close();
   });
@@ -233,14 +233,14 @@ describe('personal settings', () => {
   const body = (page: Page) =>
     page.evaluate(() => [document.body.getAttribute('style'), document.body.getAttribute('data-theme')]);
   const sliderValue = (page: Page) =>
-    shown(page, 'app-personal-settings')
+    shownPage(page, 'app-personal-settings')
       .locator('ion-range')
       .evaluate((r) => (r as HTMLElement & { value: number }).value);
 
   it('the slider and the dark button change the app at once, and start-up applies them again', async () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/personal-settings');
-    const settings = shown(page, 'app-personal-settings');
+    const settings = shownPage(page, 'app-personal-settings');
     await settings.getByRole('slider').focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
@@ -263,7 +263,7 @@ describe('personal settings', () => {
   it('from rest, the smallest size can be picked on the step the knob rests on', async () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/personal-settings');
-    await shown(page, 'app-personal-settings').getByRole('slider').focus();
+    await shownPage(page, 'app-personal-settings').getByRole('slider').focus();
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => body(page)).toEqual(['font-size: 1.1em', null]);
     await expect.poll(() => readStore(page, 'preferences')).toEqual({ fontSize: 1.1, darkMode: null });
@@ -277,10 +277,10 @@ describe('personal settings', () => {
     await openMenu(page, USER_WITH_ADDRESSES);
     const before = await body(page);
     expect(before).toEqual(['font-size: 1.2em', null]);
-    await shown(page, 'app-menu-profile').locator('ion-item', { hasText: 'Personal Settings' }).click();
+    await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: 'Personal Settings' }).click();
     await page.waitForURL(/\/personal-settings$/);
     await expect.poll(() => sliderValue(page)).toBe(2);
-    await shown(page, 'app-personal-settings').getByRole('button', { name: 'Back' }).click();
+    await shownPage(page, 'app-personal-settings').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/menu-profile$/);
     expect(await body(page)).toEqual(before);
     expect(await readStore(page, 'preferences')).toEqual(preferences);
@@ -292,10 +292,10 @@ describe('profile editing', () => {
   async function signInAs(page: Page, account: NewAccount): Promise<void> {
     await login(page, account.email, account.password);
     await openMenu(page, account.email);
-    await shown(page, 'app-menu-profile').locator('ion-item', { hasText: 'Edit profile' }).click();
+    await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: 'Edit profile' }).click();
     await page.waitForURL(/\/edit-profile\?/);
     await expect
-      .poll(() => shown(page, 'app-edit-profile').getByLabel('First name').inputValue())
+      .poll(() => shownPage(page, 'app-edit-profile').getByLabel('First name').inputValue())
       .toBe(account.first_name);
   }
 
@@ -304,7 +304,7 @@ describe('profile editing', () => {
     await registerOnBackend(account);
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await signInAs(page, account);
-    const form = shown(page, 'app-edit-profile');
+    const form = shownPage(page, 'app-edit-profile');
     expect(await form.getByLabel('Email').getAttribute('readonly')).not.toBeNull();
     await form.getByLabel('Phone').fill('+34 699 000 111');
     await form.locator('ion-button', { hasText: 'Save' }).click();
@@ -329,7 +329,7 @@ describe('profile editing', () => {
     await registerOnBackend(account);
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await signInAs(page, account);
-    await shown(page, 'app-edit-profile').getByRole('button', { name: 'Logout' }).click();
+    await shownPage(page, 'app-edit-profile').getByRole('button', { name: 'Logout' }).click();
     await page.waitForURL(/\/sign-in$/);
     await expect.poll(() => readStore(page, 'oldUser')).toBeNull();
     await context.close();
@@ -342,7 +342,7 @@ describe('profile page', () => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, preferences } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await openApp(page, '/profile');
-    const profile = shown(page, 'app-profile');
+    const profile = shownPage(page, 'app-profile');
     await profile.getByText(`email: ${USER_WITH_ADDRESSES}`).waitFor();
     expect(await profile.locator('.profile-line').allInnerTexts()).toEqual([
       expect.stringMatching(/^id: \d+$/),

@@ -2,6 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone } from './browser';
+import { shownPage } from './helpers/catalogue';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, accountButton, login } from './helpers/session';
 
 // The profile menu's rows lead to the order list, the legal-information menu and the tutorial;
@@ -17,10 +18,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** A signed-in phone with the profile menu in front, opened from the header's account button. */
 async function openMenu() {
   const phone = await newPhone(browser, { store: { firstTime: 1 } });
@@ -28,16 +25,16 @@ async function openMenu() {
   await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
   await accountButton(page).click();
   await page.waitForURL(/\/menu-profile$/);
-  await shown(page, 'app-menu-profile').getByText(USER_WITH_ADDRESSES, { exact: true }).waitFor();
+  await shownPage(page, 'app-menu-profile').getByText(USER_WITH_ADDRESSES, { exact: true }).waitFor();
   return phone;
 }
 
 function menuRow(page: Page, label: string) {
-  return shown(page, 'app-menu-profile').locator('ion-item', { hasText: label });
+  return shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: label });
 }
 
 async function tapBack(page: Page, selector: string, to: RegExp): Promise<void> {
-  await shown(page, selector).locator('ion-header').getByRole('button', { name: 'Back' }).click();
+  await shownPage(page, selector).locator('ion-header').getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(to);
 }
 
@@ -46,7 +43,7 @@ describe('the profile menu', () => {
     const { context, page } = await openMenu();
     await menuRow(page, 'Last orders').click();
     await page.waitForURL(/\/orders\?backRoute=%2Fmenu-profile$/);
-    const list = shown(page, 'app-orders');
+    const list = shownPage(page, 'app-orders');
     await list.getByText('Order #1', { exact: true }).waitFor();
     await expect.poll(() => list.getByText(/^Order #\d+$/).count()).toBeGreaterThan(1);
 
@@ -61,13 +58,13 @@ describe('the profile menu', () => {
     await menuRow(page, 'Zorbi').click();
     await page.waitForURL(/\/zorbi$/);
 
-    await shown(page, 'app-zorbi').locator('ion-item', { hasText: 'Legal Advice' }).click();
+    await shownPage(page, 'app-zorbi').locator('ion-item', { hasText: 'Legal Advice' }).click();
     await page.waitForURL(/\/about$/);
     await tapBack(page, 'app-about', /\/zorbi$/);
 
-    await shown(page, 'app-zorbi').locator('ion-item', { hasText: 'Terms & conditions' }).click();
+    await shownPage(page, 'app-zorbi').locator('ion-item', { hasText: 'Terms & conditions' }).click();
     await page.waitForURL(/\/privacy$/);
-    await shown(page, 'app-privacy').locator('h1', { hasText: 'Terms & Conditions' }).waitFor();
+    await shownPage(page, 'app-privacy').locator('h1', { hasText: 'Terms & Conditions' }).waitFor();
     await tapBack(page, 'app-privacy', /\/zorbi$/);
 
     await tapBack(page, 'app-zorbi', /\/menu-profile$/);
@@ -79,7 +76,7 @@ describe('the profile menu', () => {
     const { context, page } = await openMenu();
     await menuRow(page, 'Tutorial').click();
     await page.waitForURL(/\/tutorial$/);
-    const tutorial = shown(page, 'app-tutorial');
+    const tutorial = shownPage(page, 'app-tutorial');
     const continueButton = tutorial.locator('ion-button.continue');
     for (const next of [1, 2, 3]) {
       await continueButton.click();

@@ -1,6 +1,6 @@
 import { category, product, subcategory } from '../../../testing/catalogue-fixtures';
 
-import { categoryLink, parseRecord, productLink, subcategoryLink } from './catalogue-links';
+import { categoryLink, productLink, subcategoryLink } from './catalogue-links';
 
 const walker = product(4, 'Walker', { extra_member: { kept: true } });
 const walkers = subcategory(3, 'Walkers', [walker]);
@@ -29,19 +29,5 @@ describe('catalogue links', () => {
 
   it('an empty way back is still sent', () => {
     expect(productLink(walker, '').queryParams['backRoute']).toBe('');
-  });
-});
-
-describe('parseRecord', () => {
-  it.each([
-    ['an object', '{"id":2,"name":"Mobility"}', { id: 2, name: 'Mobility' }],
-    ['nothing', null, null],
-    ['the empty text', '', null],
-    ['broken JSON', '{"id":', null],
-    ['a list', '[1,2]', null],
-    ['a number', '7', null],
-    ['null', 'null', null],
-  ])('%s', (_case, text, expected) => {
-    expect(parseRecord(text)).toEqual(expected);
   });
 });

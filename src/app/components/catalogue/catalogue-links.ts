@@ -28,16 +28,3 @@ export function subcategoryLink(subcategory: Subcategory, backRoute?: string | n
 export function productLink(product: Product, backRoute?: string | null): CatalogueLink {
   return link('detail', 'product', product, backRoute);
 }
-
-/** A record handed over as JSON text, or null when the text is missing or not a JSON object. */
-export function parseRecord<T extends object>(text: string | null | undefined): T | null {
-  if (!text) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}

@@ -4,9 +4,9 @@ import { NavController, ScrollCustomEvent } from '@ionic/angular/lazy';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
-import { parseRecord } from '../../components/catalogue/catalogue-links';
 import { CartAction, Product } from '../../models';
 import { CartWriterService, completeProductId } from '../../services/cart-writer.service';
+import { backPath, parseRecord } from '../../shared/handed-over';
 import { labelOf } from '../../shared/label';
 import { firstEntry, imageUrl } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
@@ -142,8 +142,7 @@ export class DetailsPage implements OnInit {
 
   clickCloseView(): void {
     this.hideBars();
-    const target = this.backRoute ? this.backRoute : FALLBACK_BACK_ROUTE;
-    this.navCtrl.navigateBack(target.startsWith('/') ? target : `/${target}`);
+    this.navCtrl.navigateBack(backPath(this.backRoute, FALLBACK_BACK_ROUTE));
   }
 
   checkoutButton(): void {

@@ -4,10 +4,11 @@ import { NavController } from '@ionic/angular/lazy';
 import { filter, map, switchMap, take } from 'rxjs';
 
 import { ApiService } from '../../api.service';
-import { parseRecord, subcategoryLink } from '../../components/catalogue/catalogue-links';
+import { subcategoryLink } from '../../components/catalogue/catalogue-links';
 import { hasData } from '../../components/catalogue/has-data';
 import { CATEGORY_PRODUCT_SLIDES } from '../../components/catalogue/slide-options';
 import { Category, Subcategory } from '../../models';
+import { parseRecord } from '../../shared/handed-over';
 import { environment } from '../../../environments/environment';
 
 /**

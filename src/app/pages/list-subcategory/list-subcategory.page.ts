@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/lazy';
 import { filter, map, switchMap, take, tap } from 'rxjs';
 
 import { ApiService } from '../../api.service';
-import { parseRecord } from '../../components/catalogue/catalogue-links';
 import { hasData } from '../../components/catalogue/has-data';
 import { Product, Subcategory } from '../../models';
+import { parseRecord } from '../../shared/handed-over';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 

@@ -3,24 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 
 import { Order, OrderLine } from '../../models';
+import { backPath, parseRecord } from '../../shared/handed-over';
 import { StatusLabel, formatOrderDate, hasReturn, orderLines, statusLabel } from '../orders/order-view';
 import { environment } from '../../../environments/environment';
 
 /** Where the close icon leads when the opener gave no path to return to. */
 const FALLBACK_BACK_ROUTE = '/orders';
-
-/** Reads the order handed over as JSON text; anything that is not an object gives null. */
-function parseOrder(json: string | null): Order | null {
-  if (!json) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(json);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Order) : null;
-  } catch {
-    return null;
-  }
-}
 
 @Component({
   selector: 'app-order-detail',
@@ -48,7 +36,7 @@ export class OrderDetailPage implements OnInit {
   ngOnInit(): void {
     const params = this.route.snapshot.queryParamMap;
     this.backRoute = params.get('backRoute') ?? undefined;
-    const order = parseOrder(params.get('order'));
+    const order = parseRecord<Order>(params.get('order'));
     if (!order) {
       return;
     }
@@ -60,7 +48,6 @@ export class OrderDetailPage implements OnInit {
   }
 
   clickCloseView(): void {
-    const target = this.backRoute ? this.backRoute : FALLBACK_BACK_ROUTE;
-    this.navCtrl.navigateBack(target.startsWith('/') ? target : `/${target}`);
+    this.navCtrl.navigateBack(backPath(this.backRoute, FALLBACK_BACK_ROUTE));
   }
 }

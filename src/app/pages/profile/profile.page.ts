@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
+import { filter, switchMap, tap } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { AuthService } from '../../services/auth.service';
@@ -24,19 +25,24 @@ export class ProfilePage {
 
   /** Nobody signed in on this phone: sign out for good measure and go to the sign-in landing. */
   ionViewDidEnter(): void {
-    this.authService.isOldUser().subscribe((oldUser) => {
-      if (!oldUser) {
-        this.logout();
-        return;
-      }
-      this.api.obtainInfoUser().subscribe((info) => {
+    this.authService
+      .isOldUser()
+      .pipe(
+        tap((oldUser) => {
+          if (!oldUser) {
+            this.logout();
+          }
+        }),
+        filter((oldUser) => oldUser),
+        switchMap(() => this.api.obtainInfoUser()),
+      )
+      .subscribe((info) => {
         if (info) {
           this.id = info.id ?? null;
           this.email = info.email ?? null;
           this.role_id = info.role_id ?? null;
         }
       });
-    });
   }
 
   logout(): void {
