@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { FaqPageRoutingModule } from './faq-routing.module';
 import { FaqPage } from './faq.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FaqPageRoutingModule],
+  imports: [CommonModule, IonicModule, FaqPageRoutingModule],
   declarations: [FaqPage],
 })
 export class FaqPageModule {}

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { TutorialPageRoutingModule } from './tutorial-routing.module';
 import { TutorialPage } from './tutorial.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TutorialPageRoutingModule],
+  imports: [CommonModule, IonicModule, TutorialPageRoutingModule],
   declarations: [TutorialPage],
 })
 export class TutorialPageModule {}
