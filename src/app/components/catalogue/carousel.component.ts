@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewEncapsulation } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewEncapsulation,
+} from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
 import { WIDEST_FROM, WIDE_FROM } from './slide-options';
@@ -34,45 +42,70 @@ export function slidesPerView(options: SwiperOptions): [number, number, number] 
 export class CarouselComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) options!: SwiperOptions;
 
+  /** The slide at the start edge: the first slide of the options until the user scrolls. */
+  private current = 0;
   private resize?: ResizeObserver;
+  private readonly onScroll = () => {
+    this.current = this.nearestSlide();
+  };
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
+  ) {}
 
   get perView(): [number, number, number] {
     return slidesPerView(this.options);
   }
 
-  /** Opens on the first slide of the options once the slides are in place. */
+  /**
+   * Opens on the first slide of the options once the slides are in place, and keeps the slide at
+   * the start edge there when the carousel's width changes (the page still being laid out, a
+   * turned phone), since slides keep their number per view, not their width.
+   */
   ngAfterViewInit(): void {
-    const first = this.options.initialSlide ?? 0;
-    if (first <= 0) {
-      return;
-    }
-    const element = this.host.nativeElement;
-    if (!this.showSlide(first) && typeof ResizeObserver === 'function') {
-      // Not laid out yet (a page that is not shown): once it is.
-      this.resize = new ResizeObserver(() => {
-        if (this.showSlide(first)) {
-          this.resize?.disconnect();
-        }
-      });
-      this.resize.observe(element);
-    }
+    this.current = Math.max(0, this.options.initialSlide ?? 0);
+    this.showSlide(this.current);
+    this.zone.runOutsideAngular(() => {
+      const element = this.host.nativeElement;
+      element.addEventListener('scroll', this.onScroll, { passive: true });
+      if (typeof ResizeObserver === 'function') {
+        this.resize = new ResizeObserver(() => this.showSlide(this.current));
+        this.resize.observe(element);
+      }
+    });
   }
 
   ngOnDestroy(): void {
     this.resize?.disconnect();
+    this.host.nativeElement.removeEventListener('scroll', this.onScroll);
   }
 
-  /** Scrolls the slide of that index to the start at once; false while nothing is laid out. */
-  private showSlide(index: number): boolean {
+  private slides(): HTMLElement[] {
+    return Array.from(this.host.nativeElement.children) as HTMLElement[];
+  }
+
+  /** Scrolls the slide of that index (or the last one) to the start edge at once. */
+  private showSlide(index: number): void {
     const element = this.host.nativeElement;
-    const slides = element.children;
-    const slide = slides[Math.min(index, slides.length - 1)] as HTMLElement | undefined;
-    if (!slide || element.clientWidth === 0) {
-      return false;
+    const slides = this.slides();
+    const slide = slides[Math.min(index, slides.length - 1)];
+    if (slide && element.clientWidth > 0) {
+      element.scrollLeft = slide.offsetLeft - slides[0].offsetLeft;
     }
-    element.scrollLeft = slide.offsetLeft - (slides[0] as HTMLElement).offsetLeft;
-    return true;
+  }
+
+  /** The index of the slide whose start is nearest the start edge. */
+  private nearestSlide(): number {
+    const slides = this.slides();
+    const left = this.host.nativeElement.scrollLeft;
+    let nearest = 0;
+    slides.forEach((slide, i) => {
+      const offset = slide.offsetLeft - slides[0].offsetLeft;
+      if (Math.abs(offset - left) < Math.abs(slides[nearest].offsetLeft - slides[0].offsetLeft - left)) {
+        nearest = i;
+      }
+    });
+    return nearest;
   }
 }
