@@ -14,7 +14,6 @@ export function loadFirstScreenParts(): void {
     () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'), // tab bar and its buttons
     () => import('@ionic/core/dist/esm/ion-button_2.entry.js'), // buttons and icons
     () => import('@ionic/core/dist/esm/ion-item_8.entry.js'), // labels and loading placeholders
-    () => import('@ionic/core/dist/esm/ion-col_3.entry.js'), // the header's grid
     () => import('@ionic/core/dist/esm/ion-searchbar.entry.js'),
     () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   ];
