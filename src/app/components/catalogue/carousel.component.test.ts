@@ -56,6 +56,20 @@ describe('CarouselComponent', () => {
     expect(carousel.scrollLeft).toBe(scrollLeft);
   });
 
+  it('brings a slide that takes the keyboard focus wholly into view', () => {
+    layOut(250);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(90);
+    const carousel = render(carouselOptions(0, [2.1, 4.1, 6.1]), [1, 2, 3, 4]);
+    const focus = (i: number) =>
+      carousel.children[i].dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    focus(1);
+    expect(carousel.scrollLeft).toBe(0);
+    focus(3);
+    expect(carousel.scrollLeft).toBe(300);
+    focus(0);
+    expect(carousel.scrollLeft).toBe(0);
+  });
+
   it('hands slides per view and the space between slides to its style', () => {
     const style = render(carouselOptions(0, [3.2, 6.1, 8.1])).style;
     expect(

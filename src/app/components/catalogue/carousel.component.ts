@@ -48,6 +48,20 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   private readonly onScroll = () => {
     this.current = this.nearestSlide();
   };
+  /** A slide that takes the keyboard focus comes wholly into view, at the start edge. */
+  private readonly onFocus = (event: FocusEvent) => {
+    const element = this.host.nativeElement;
+    const slides = this.slides();
+    const index = slides.findIndex((slide) => slide.contains(event.target as Node));
+    const slide = slides[index];
+    if (!slide) {
+      return;
+    }
+    const start = slide.offsetLeft - slides[0].offsetLeft;
+    if (start < element.scrollLeft || start + slide.offsetWidth > element.scrollLeft + element.clientWidth) {
+      this.showSlide(index);
+    }
+  };
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -69,6 +83,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
     this.zone.runOutsideAngular(() => {
       const element = this.host.nativeElement;
       element.addEventListener('scroll', this.onScroll, { passive: true });
+      element.addEventListener('focusin', this.onFocus);
       if (typeof ResizeObserver === 'function') {
         this.resize = new ResizeObserver(() => this.showSlide(this.current));
         this.resize.observe(element);
@@ -79,6 +94,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.resize?.disconnect();
     this.host.nativeElement.removeEventListener('scroll', this.onScroll);
+    this.host.nativeElement.removeEventListener('focusin', this.onFocus);
   }
 
   private slides(): HTMLElement[] {
