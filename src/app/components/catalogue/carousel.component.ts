@@ -44,9 +44,17 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
 
   /** The slide at the start edge: the first slide of the options until the user scrolls. */
   private current = 0;
+  /** The distance from one slide's start to the next one's, as last laid out. */
+  private pitch = 0;
   private resize?: ResizeObserver;
+  /** Set while the scroll event of our own positioning is due: that one changes nothing. */
+  private positioning = false;
   private readonly onScroll = () => {
-    this.current = this.nearestSlide();
+    if (this.positioning) {
+      this.positioning = false;
+    } else if (this.pitch > 0) {
+      this.current = Math.round(this.host.nativeElement.scrollLeft / this.pitch);
+    }
   };
   /** A slide that takes the keyboard focus comes wholly into view, at the start edge. */
   private readonly onFocus = (event: FocusEvent) => {
@@ -73,13 +81,14 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Opens on the first slide of the options once the slides are in place, and keeps the slide at
-   * the start edge there when the carousel's width changes (the page still being laid out, a
-   * turned phone), since slides keep their number per view, not their width.
+   * Opens on the first slide of the options, and keeps the slide at the start edge there when the
+   * carousel's width changes (the page still being laid out, a turned phone), since slides keep
+   * their number per view, not their width. Positions are read when the browser reports the
+   * carousel's size, after it has laid the page out: reading them while the page is being built
+   * would make the browser lay it out once more for each carousel.
    */
   ngAfterViewInit(): void {
     this.current = Math.max(0, this.options.initialSlide ?? 0);
-    this.showSlide(this.current);
     this.zone.runOutsideAngular(() => {
       const element = this.host.nativeElement;
       element.addEventListener('scroll', this.onScroll, { passive: true });
@@ -87,6 +96,8 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
       if (typeof ResizeObserver === 'function') {
         this.resize = new ResizeObserver(() => this.showSlide(this.current));
         this.resize.observe(element);
+      } else {
+        this.showSlide(this.current);
       }
     });
   }
@@ -105,23 +116,16 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   private showSlide(index: number): void {
     const element = this.host.nativeElement;
     const slides = this.slides();
-    const slide = slides[Math.min(index, slides.length - 1)];
-    if (slide && element.clientWidth > 0) {
-      element.scrollLeft = slide.offsetLeft - slides[0].offsetLeft;
+    if (slides.length === 0 || element.clientWidth === 0 || (index === 0 && element.scrollLeft === 0)) {
+      return;
     }
-  }
-
-  /** The index of the slide whose start is nearest the start edge. */
-  private nearestSlide(): number {
-    const slides = this.slides();
-    const left = this.host.nativeElement.scrollLeft;
-    let nearest = 0;
-    slides.forEach((slide, i) => {
-      const offset = slide.offsetLeft - slides[0].offsetLeft;
-      if (Math.abs(offset - left) < Math.abs(slides[nearest].offsetLeft - slides[0].offsetLeft - left)) {
-        nearest = i;
-      }
-    });
-    return nearest;
+    this.pitch = slides.length > 1 ? slides[1].offsetLeft - slides[0].offsetLeft : slides[0].offsetWidth;
+    const slide = slides[Math.min(index, slides.length - 1)];
+    const left = slide.offsetLeft - slides[0].offsetLeft;
+    if (Math.abs(element.scrollLeft - left) >= 1) {
+      this.current = index;
+      this.positioning = true;
+      element.scrollLeft = left;
+    }
   }
 }
