@@ -2,6 +2,7 @@ import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, tabButton } from './browser';
+import { shownPage } from './helpers/catalogue';
 
 let browser: Browser;
 
@@ -60,7 +61,7 @@ describe('tab bar', () => {
       await tabButton(page, label).click();
       await page.waitForURL(new RegExp(`${path}$`));
       await expect.poll(() => tabButton(page, label).getAttribute('class')).toContain('tab-selected');
-      await page.locator(`${selector}:not(.ion-page-hidden)`).waitFor();
+      await shownPage(page, selector).waitFor();
     }
     await context.close();
   });
