@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { SectionPage } from '../../components/section/section.page';
-import { IND_AST_SECTION } from '../../components/section/section-variants';
+import { SectionPage } from '../section/section.page';
+import { IND_AST_SECTION } from '../section/section-variants';
 
 @Component({
   selector: 'app-ind-ast',
-  templateUrl: '../../components/section/section.page.html',
-  styleUrls: ['../../components/section/section.page.scss'],
+  templateUrl: '../section/section.page.html',
+  styleUrls: ['../section/section.page.scss'],
   standalone: false,
 })
 export class IndAstPage extends SectionPage {

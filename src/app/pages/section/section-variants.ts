@@ -1,5 +1,5 @@
 import { SectionKey } from '../../models';
-import { CardKind } from '../catalogue/subcategory-slider.component';
+import { CardKind } from '../../components/catalogue/subcategory-slider.component';
 
 /** What sets one catalogue section page apart from the others. */
 export interface SectionVariant {

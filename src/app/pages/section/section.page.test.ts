@@ -1,11 +1,11 @@
-import { AdaptedServicePage } from '../../pages/adapted-service/adapted-service.page';
-import { AdaptedServicePageModule } from '../../pages/adapted-service/adapted-service.module';
-import { IndAstPage } from '../../pages/ind-ast/ind-ast.page';
-import { IndAstPageModule } from '../../pages/ind-ast/ind-ast.module';
-import { PhaAstPage } from '../../pages/pha-ast/pha-ast.page';
-import { PhaAstPageModule } from '../../pages/pha-ast/pha-ast.module';
-import { TecAstPage } from '../../pages/tec-ast/tec-ast.page';
-import { TecAstPageModule } from '../../pages/tec-ast/tec-ast.module';
+import { AdaptedServicePage } from '../adapted-service/adapted-service.page';
+import { AdaptedServicePageModule } from '../adapted-service/adapted-service.module';
+import { IndAstPage } from '../ind-ast/ind-ast.page';
+import { IndAstPageModule } from '../ind-ast/ind-ast.module';
+import { PhaAstPage } from '../pha-ast/pha-ast.page';
+import { PhaAstPageModule } from '../pha-ast/pha-ast.module';
+import { TecAstPage } from '../tec-ast/tec-ast.page';
+import { TecAstPageModule } from '../tec-ast/tec-ast.module';
 import {
   API,
   PageRig,

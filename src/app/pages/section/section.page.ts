@@ -7,9 +7,14 @@ import { HeaderHost, HeaderStreetsService } from '../../shared/header-streets.se
 import { labelOf } from '../../shared/label';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
-import { CatalogueLink, categoryLink, productLink, subcategoryLink } from '../catalogue/catalogue-links';
-import { hasData } from '../catalogue/has-data';
-import { SECTION_PRODUCT_SLIDES, TAG_SLIDES } from '../catalogue/slide-options';
+import {
+  CatalogueLink,
+  categoryLink,
+  productLink,
+  subcategoryLink,
+} from '../../components/catalogue/catalogue-links';
+import { hasData } from '../../components/catalogue/has-data';
+import { SECTION_PRODUCT_SLIDES, TAG_SLIDES } from '../../components/catalogue/slide-options';
 
 import { SectionVariant } from './section-variants';
 
@@ -30,6 +35,10 @@ export abstract class SectionPage implements OnInit, HeaderHost {
   featured_categories?: Category[];
   /** The categories of each section key, in the variant's order; unset until its reply. */
   sectionLists: (Category[] | undefined)[];
+  /** Every category of the page, section after section, as far as the replies have come. */
+  categories: Category[] = [];
+  /** The content replaces the placeholder once the gating list is set. */
+  contentReady = false;
   streets: Street[] = [];
   mainLocation?: number | string | null;
   readonly slideOpts = SECTION_PRODUCT_SLIDES;
@@ -42,23 +51,12 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     this.sectionLists = variant.sections.map(() => undefined);
   }
 
-  /** Every category of the page, section after section, as far as the replies have come. */
-  get categories(): Category[] {
-    return this.sectionLists.flatMap((list) => list ?? []);
-  }
-
-  /** The content replaces the placeholder once the gating list is set. */
-  get contentReady(): boolean {
-    return this.variant.featured
-      ? this.featured_categories !== undefined
-      : this.sectionLists[0] !== undefined;
-  }
-
   ngOnInit(): void {
     if (this.variant.featured) {
       this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
         if (hasData(reply)) {
           this.featured_categories = replyEntries<Category>(reply.data);
+          this.listsChanged();
         }
       });
     }
@@ -66,6 +64,7 @@ export abstract class SectionPage implements OnInit, HeaderHost {
       this.api.getListProductsFromSection(key).subscribe((reply) => {
         if (hasData(reply)) {
           this.sectionLists[index] = replyEntries<Category>(reply.data);
+          this.listsChanged();
         }
       });
     });
@@ -105,6 +104,13 @@ export abstract class SectionPage implements OnInit, HeaderHost {
 
   clickSearchBar(): void {
     this.navCtrl.navigateForward('search');
+  }
+
+  private listsChanged(): void {
+    this.categories = this.sectionLists.flatMap((list) => list ?? []);
+    this.contentReady = this.variant.featured
+      ? this.featured_categories !== undefined
+      : this.sectionLists[0] !== undefined;
   }
 
   private open(link: CatalogueLink): void {
