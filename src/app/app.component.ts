@@ -8,6 +8,7 @@ import { AnalyticsService } from './native/analytics';
 import { SplashScreenService } from './native/splash-screen';
 import { StatusBarService } from './native/status-bar';
 import { AuthService } from './services/auth.service';
+import { PageFocusService } from './services/page-focus.service';
 import { applyPreferences } from './shared/preferences';
 
 @Component({
@@ -24,7 +25,9 @@ export class AppComponent {
     private readonly statusBar: StatusBarService,
     private readonly authService: AuthService,
     private readonly analytics: AnalyticsService,
+    pageFocus: PageFocusService,
   ) {
+    pageFocus.start();
     this.initializeApp();
   }
 
