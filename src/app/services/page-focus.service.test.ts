@@ -83,10 +83,15 @@ describe('PageFocusService', () => {
     await TestBed.inject(Router).navigateByUrl(path);
   }
 
-  it('titles the first screen but leaves its focus alone', async () => {
+  /** What Ionic does once a page's transition has ended. */
+  function shown(page: Element): void {
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+  }
+
+  it('titles the first screen but leaves its focus alone, also when no page reports being shown', async () => {
     shell(TABS_ON_CART);
     await navigate('/first');
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(1100);
     expect(document.title).toBe('Cart - Access Market');
     expect(document.activeElement).toBe(document.body);
   });
@@ -105,11 +110,28 @@ describe('PageFocusService', () => {
     expect(document.activeElement?.id).toBe('go'); // the transition is still running
 
     root.querySelector('#old')!.classList.add('ion-page-hidden');
+    shown(root.querySelector('#new')!);
     vi.advanceTimersByTime(200);
     const heading = root.querySelector('#new h1');
     expect(document.activeElement).toBe(heading);
     expect(heading?.getAttribute('tabindex')).toBe('-1');
     expect(document.title).toBe('Calendar - Access Market');
+  });
+
+  it('waits for the page to be shown: the old page may still be alone in front at first', async () => {
+    await navigate('/first');
+    vi.advanceTimersByTime(200);
+    const root = shell(TABS_ON_CART);
+    await navigate('/second'); // the Home tab, not yet shown
+    vi.advanceTimersByTime(500);
+    expect(document.activeElement).toBe(document.body);
+
+    root.querySelector('#cart')!.classList.add('ion-page-hidden');
+    root.querySelector('#home')!.classList.remove('ion-page-hidden');
+    shown(root.querySelector('#home')!);
+    vi.advanceTimersByTime(200);
+    expect(document.activeElement).toBe(root.querySelector('#home h1'));
+    expect(document.title).toBe('Home - Access Market');
   });
 
   it('waits for a heading drawn once the page has its data, and gives up after a while', async () => {

@@ -11,6 +11,12 @@ const HEADING = 'h1, [role="heading"][aria-level="1"]';
 /** Where a new page is looked for, every this many ms, and for how long. */
 const POLL_MS = 100;
 const GIVE_UP_MS = 8000;
+/**
+ * Ionic tells a page it has been shown (`ionViewDidEnter`) once its transition has ended; until
+ * then the page in front may still be the old one. A navigation that shows no new page (the
+ * same page again) sends no such event: after this long the page in front is taken as it is.
+ */
+const ENTER_WAIT_MS = 1000;
 
 /** The pages an outlet shows now. During a transition there are two. */
 function shownPages(outlet: Element): HTMLElement[] {
@@ -62,6 +68,7 @@ export function titleFor(heading: HTMLElement | null): string {
 export class PageFocusService {
   private navigations = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private entered = false;
 
   constructor(
     private readonly router: Router,
@@ -70,12 +77,18 @@ export class PageFocusService {
   ) {}
 
   start(): void {
-    this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe(() => this.stopWaiting());
+    this.zone.runOutsideAngular(() =>
+      // The event does not bubble: it is seen on its way down.
+      this.document.addEventListener('ionViewDidEnter', () => (this.entered = true), true),
+    );
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
+      this.stopWaiting();
+      this.entered = false;
+    });
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
       const moveFocus = this.navigations++ > 0;
-      this.zone.runOutsideAngular(() => this.waitForPage(moveFocus, Date.now() + GIVE_UP_MS));
+      const now = Date.now();
+      this.zone.runOutsideAngular(() => this.waitForPage(moveFocus, now + ENTER_WAIT_MS, now + GIVE_UP_MS));
     });
   }
 
@@ -84,8 +97,13 @@ export class PageFocusService {
     this.timer = undefined;
   }
 
-  private waitForPage(moveFocus: boolean, deadline: number): void {
+  private waitForPage(moveFocus: boolean, enterBy: number, deadline: number): void {
     this.stopWaiting();
+    const again = () => this.waitForPage(moveFocus, enterBy, deadline);
+    if (!this.entered && Date.now() < enterBy) {
+      this.timer = setTimeout(again, POLL_MS);
+      return;
+    }
     const page = frontPage(this.document);
     const heading = page && pageHeading(page);
     if (page && heading) {
@@ -102,7 +120,7 @@ export class PageFocusService {
       this.document.title = APP_NAME;
       return;
     }
-    this.timer = setTimeout(() => this.waitForPage(moveFocus, deadline), POLL_MS);
+    this.timer = setTimeout(again, POLL_MS);
   }
 
   /** Whether focus is already on an element of the page, or in a dialog over it. */
