@@ -64,9 +64,14 @@ export async function animationsDone(page: Page): Promise<void> {
 
 /**
  * The problems of the screen in front in each look, as "look | rule: target" lines; the page
- * is left in the look it had.
+ * is left in the look it had. `again` runs before each scan, to bring back what does not last
+ * (a toast that goes after two seconds).
  */
-export async function violationsInEveryLook(page: Page, looks: readonly Look[] = LOOKS): Promise<string[]> {
+export async function violationsInEveryLook(
+  page: Page,
+  looks: readonly Look[] = LOOKS,
+  again?: () => Promise<void>,
+): Promise<string[]> {
   const before = await page.evaluate(() => ({
     theme: document.body.getAttribute('data-theme'),
     style: document.body.getAttribute('style'),
@@ -74,6 +79,7 @@ export async function violationsInEveryLook(page: Page, looks: readonly Look[] =
   const found: string[] = [];
   for (const look of looks) {
     await showLook(page, look);
+    await again?.();
     found.push(...(await violations(page)).map((line) => `${look.name} | ${line}`));
   }
   await page.evaluate(({ theme, style }) => {

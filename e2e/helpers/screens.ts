@@ -19,6 +19,8 @@ export interface ScreenState {
   signedIn?: boolean;
   /** Brings the app from its first screen to the state, and waits until it is drawn. */
   reach(page: Page): Promise<void>;
+  /** Brings back what does not last, before each check (a toast). */
+  again?(page: Page): Promise<void>;
 }
 
 /** Waits for the page in front and lets its entrance and any toast or popup settle. */
@@ -132,8 +134,11 @@ export const SCREENS: readonly ScreenState[] = [
     name: 'Login, failed sign-in toast',
     async reach(page) {
       await open(page, '/login', 'app-login', 'ion-input');
+      await this.again!(page);
+    },
+    async again(page) {
       await submitLogin(page, 'ana@example.com', 'not-the-password');
-      await settled(page, page.locator('ion-toast'));
+      await settled(page, page.locator('ion-toast').last());
     },
   },
   {
@@ -154,8 +159,11 @@ export const SCREENS: readonly ScreenState[] = [
     signedIn: true,
     async reach(page) {
       await open(page, '/add-adress', 'app-add-adress', 'ion-input');
+      await this.again!(page);
+    },
+    async again(page) {
       await shownPage(page, 'app-add-adress').locator('ion-button.save').click();
-      await settled(page, page.locator('ion-toast'));
+      await settled(page, page.locator('ion-toast').last());
     },
   },
   {
