@@ -6,6 +6,8 @@ import { AfterViewInit, Directive, ElementRef } from '@angular/core';
  * its field.
  */
 @Directive({
+  // Every named search bar takes part by itself, without a marker attribute.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-searchbar[aria-label]',
 })
 export class SearchbarNameDirective implements AfterViewInit {
