@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp } from './browser';
 import { LOOKS, animationsDone } from './helpers/axe';
-import { Focused, tabTo } from './helpers/keyboard';
+import { Focused, focused, focusedHeading, tabTo } from './helpers/keyboard';
 import { catalogueProduct, goTo } from './helpers/payment-session';
 
 // Keyboard focus must be plain to see: the focused look of each kind of control differs from its
@@ -25,10 +25,10 @@ const CONTROLS: Control[] = [
   {
     kind: 'hour picker column',
     path: '/calendar',
-    is: (f) => f.name === 'Select an hour',
+    is: (f) => f.hosts.includes('ion-picker-column'),
     async open(page) {
       await page.locator('#pick-up-hour').click();
-      await page.locator('ion-popover ion-datetime').waitFor();
+      await page.locator('ion-popover ion-picker-column .picker-opts').first().waitFor();
     },
   },
   { kind: 'solid ion-button', path: '/tabs/cart', is: (f) => f.name === 'SELECT DATES' },
@@ -38,7 +38,7 @@ const CONTROLS: Control[] = [
   { kind: 'ion-item row', path: '/list-products-filters', is: (f) => f.hosts[0] === 'ion-item' },
   {
     kind: 'tab button',
-    path: '/tabs/home',
+    path: '/tabs/cart',
     is: (f) => f.hosts[0] === 'ion-tab-button' && f.name === 'Products',
   },
 ];
@@ -123,7 +123,9 @@ describe.each(LOOKS.filter((look) => look.fontSize === 1).map((look) => [look.na
         });
         await openApp(page);
         await goTo(page, control.path);
-        await page.locator('.ion-page:not(.ion-page-hidden) ion-content').last().waitFor();
+        // The app moves the focus to the new page's heading once it is shown: only then is
+        // the keyboard the user's.
+        await expect.poll(() => focusedHeading(page), { timeout: 10_000 }).not.toBeNull();
         await animationsDone(page);
         await control.open?.(page);
         await animationsDone(page);
@@ -140,6 +142,7 @@ describe.each(LOOKS.filter((look) => look.fontSize === 1).map((look) => [look.na
         };
         const shot = () => page.screenshot({ clip, scale: 'css', animations: 'disabled', caret: 'hide' });
         const focusedShot = await shot();
+        expect(control.is(await focused(page))).toBe(true);
         await blur(page);
         const unfocusedShot = await shot();
 

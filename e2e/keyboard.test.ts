@@ -90,9 +90,10 @@ describe('the rental road with the keyboard alone', () => {
     await tabTo(page, (f) => f.name.startsWith('Pick up Hour'), 'the pick-up hour');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Pick up Hour' });
-    await dialog.locator('ion-datetime').waitFor();
+    await dialog.locator('ion-picker-column .picker-opts').first().waitFor();
     await animationsDone(page); // the wheels take the focus once the dialog is in place
-    await tabToNamed(page, 'Select an hour');
+    await tabTo(page, (f) => f.hosts.includes('ion-picker-column'), 'the hour wheel');
+    expect((await focused(page)).name).toBe('Select an hour');
     const before = await page.evaluate(shownValue);
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => page.evaluate(shownValue)).not.toBe(before);

@@ -12,6 +12,8 @@ function shell(html: string): HTMLElement {
   return app;
 }
 
+afterEach(() => document.body.replaceChildren());
+
 const TABS_ON_CART = `
   <ion-router-outlet>
     <div class="ion-page ion-page-hidden" id="detail"><h1>Wheelchair</h1></div>
