@@ -33,6 +33,7 @@ const CONTROLS: Control[] = [
   },
   { kind: 'solid ion-button', path: '/tabs/cart', is: (f) => f.name === 'SELECT DATES' },
   { kind: 'outline ion-button', path: '/summary', is: (f) => f.name === 'Call' },
+  { kind: 'checkbox', path: '/summary', is: (f) => [f.tag, ...f.hosts].includes('ion-checkbox') },
   { kind: 'clear ion-button', path: '/paid-confirm?correct=true', is: (f) => f.name === 'CONTINUE' },
   { kind: 'back button', path: '/add-adress', is: (f) => f.hosts[0] === 'ion-back-button' },
   { kind: 'ion-item row', path: '/list-products-filters', is: (f) => f.hosts[0] === 'ion-item' },

@@ -6,7 +6,7 @@ import { animationsDone } from './helpers/axe';
 import { firstBookableDay, rentalDays } from './helpers/booking';
 import { shownPage } from './helpers/catalogue';
 import { focused, focusedHeading, tabTo, tabToNamed } from './helpers/keyboard';
-import { login } from './helpers/payment-session';
+import { catalogueProduct, goTo, login } from './helpers/payment-session';
 
 // The rental road with the keyboard alone: Tab, Shift+Tab, Enter, Space and the arrows.
 const PRODUCT = 'Folding manual wheelchair';
@@ -106,6 +106,43 @@ describe('the rental road with the keyboard alone', () => {
     await tabToNamed(page, 'CONTINUE');
     await page.keyboard.press('Enter');
     await arrivedAt(page, /\/adress$/, 'Add your address');
+    await context.close();
+  });
+});
+
+describe('the payment window with the keyboard', () => {
+  it('Escape closes it and gives the focus back to "Authorize payment"', async () => {
+    const wheelchair = await catalogueProduct('AM-1001');
+    const { day } = await firstBookableDay();
+    const { pickUp, returnDay } = rentalDays(day);
+    const { context, page } = await newPhone(browser, {
+      store: {
+        firstTime: 1,
+        adressFirstTime: 1,
+        cart: { products: [{ ...wheelchair, quantity: 1, action: 'rent' }] },
+        dates: { pick_date: `${pickUp}T10:00:00.000Z`, return_date: `${returnDay}T17:00:00.000Z` },
+      },
+    });
+    await openApp(page);
+    await login(page);
+    await goTo(page, '/adress');
+    await arrivedAt(page, /\/adress$/, 'Add your address');
+    await tabToNamed(page, /^Carrer de Mallorca,214/);
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, /\/summary$/, 'Summary');
+    await expect
+      .poll(() => shownPage(page, 'app-summary').locator('.total-price').textContent())
+      .not.toBe('0 €');
+
+    await tabTo(page, (f) => [f.tag, ...f.hosts].includes('ion-checkbox'), 'the terms box');
+    await page.keyboard.press('Space');
+    await tabToNamed(page, 'Authorize payment');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Card payment' });
+    await dialog.frameLocator('iframe').getByLabel('Card number').waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await focused(page)).name).toBe('Authorize payment');
     await context.close();
   });
 });
