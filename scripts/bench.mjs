@@ -112,7 +112,12 @@ function probe() {
     if (el.checkVisibility && !el.checkVisibility(opts)) return false;
     const r = el.getBoundingClientRect();
     return (
-      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < window.innerHeight &&
+      r.left < window.innerWidth
     );
   };
   const drawn = (sel) => [...document.querySelectorAll(sel)].some(visible);
@@ -302,7 +307,7 @@ const children = [
 const appUrl = `http://127.0.0.1:${ports.app}/`;
 const starterUrl = `http://127.0.0.1:${ports.starter}/`;
 const runs = { app: [], starter: [] };
-let perScreen = {};
+let perScreen;
 try {
   await waitFor(`http://127.0.0.1:${ports.backend}/api/next_availability`);
   await waitFor(appUrl);
