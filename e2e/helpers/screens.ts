@@ -3,8 +3,7 @@ import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { newPhone, openApp, tabButton } from '../browser';
 import { animationsDone } from './axe';
 import { firstBookableDay, rentalDays, tapDay } from './booking';
-import { openDetail } from './catalog';
-import { shownPage, typeInto } from './catalogue';
+import { openDetail, shownPage, typeInto } from './catalogue';
 import { catalogueProduct, goTo, login } from './payment-session';
 import { submitLogin } from './session';
 

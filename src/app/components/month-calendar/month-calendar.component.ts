@@ -78,6 +78,13 @@ export class MonthCalendarComponent implements OnChanges {
   focusDay = this.today;
   weeks: (string | null)[][] = [];
   weekdays: WeekdayName[] = [];
+  /** The month and year shown. */
+  title = '';
+  /** What each day of the month shown is read out as (see `dayLabel`). */
+  labels = new Map<string, string>();
+
+  /** The full date of each day of the month shown, in the locale. */
+  private fullDates = new Map<string, string>();
 
   private from: string | null = null;
   private to: string | null = null;
@@ -115,10 +122,6 @@ export class MonthCalendarComponent implements OnChanges {
     }
   }
 
-  get title(): string {
-    return formatDate(localDay(this.viewMonth), 'LLLL y', this.locale);
-  }
-
   get canGoBack(): boolean {
     return !this.minDay || this.viewMonth > monthStart(this.minDay);
   }
@@ -141,7 +144,7 @@ export class MonthCalendarComponent implements OnChanges {
 
   /** The day's full date and, in range mode, its place in the chosen range. */
   dayLabel(day: string): string {
-    const date = formatDate(localDay(day), 'fullDate', this.locale);
+    const date = this.fullDates.get(day) ?? formatDate(localDay(day), 'fullDate', this.locale);
     if (this.options.pickMode !== 'range' || !this.from) {
       return date;
     }
@@ -159,6 +162,11 @@ export class MonthCalendarComponent implements OnChanges {
   }
 
   choose(day: string): void {
+    this.pick(day);
+    this.relabel();
+  }
+
+  private pick(day: string): void {
     this.focusDay = day;
     if (this.isDisabled(day)) {
       return;
@@ -261,8 +269,16 @@ export class MonthCalendarComponent implements OnChanges {
     return `${target.slice(0, 8)}${String(Math.min(wanted, last)).padStart(2, '0')}`;
   }
 
+  /** Draws the month shown; the day texts are formatted here, not on every check of the view. */
   private render(): void {
     this.weeks = monthWeeks(this.viewMonth, this.options.weekStart);
+    this.title = formatDate(localDay(this.viewMonth), 'LLLL y', this.locale);
+    this.fullDates = new Map(
+      this.weeks
+        .flat()
+        .filter((day): day is string => day !== null)
+        .map((day) => [day, formatDate(localDay(day), 'fullDate', this.locale)]),
+    );
     this.weekdays = Array.from({ length: 7 }, (_, i) => {
       const day = localDay(addDays(A_SUNDAY, (this.options.weekStart + i) % 7));
       return { short: formatDate(day, 'EEEEEE', this.locale), full: formatDate(day, 'EEEE', this.locale) };
@@ -270,5 +286,11 @@ export class MonthCalendarComponent implements OnChanges {
     if (monthStart(this.focusDay) !== this.viewMonth) {
       this.focusDay = this.firstFocusable(this.viewMonth);
     }
+    this.relabel();
+  }
+
+  /** The day labels follow the month shown and the chosen days. */
+  private relabel(): void {
+    this.labels = new Map([...this.fullDates.keys()].map((day) => [day, this.dayLabel(day)]));
   }
 }

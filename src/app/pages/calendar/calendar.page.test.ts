@@ -206,6 +206,18 @@ describe('CalendarPage', () => {
       expect(page.minHours).toBe('09:00');
     });
 
+    it('the pick-up picker offers the hours from the earliest one of the last reply to 20, the return picker 8 to 20', () => {
+      const hours = (first: number) => Array.from({ length: 21 - first }, (_, i) => first + i);
+      open([line(2, 'rent')]);
+      expect(page.pickupHourValues).toEqual(hours(0));
+      api.answerHour(9);
+      expect(page.pickupHourValues).toEqual(hours(9));
+      page.onChange({ from: '2021-03-13', to: '2021-03-16' });
+      api.answerHour(11);
+      expect(page.pickupHourValues).toEqual(hours(11));
+      expect(page.returnHourValues).toEqual(hours(8));
+    });
+
     it('applies hour replies in the order they arrive, a late one included', () => {
       open([line(2, 'rent')]);
       page.onChange({ from: '2021-03-08', to: '2021-03-10' }); // asks 2021/03/08

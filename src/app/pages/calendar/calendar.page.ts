@@ -29,6 +29,13 @@ export const HOUR_PLACEHOLDER = '08:00';
 /** The minutes the pickers offer. */
 export const MINUTE_VALUES = [0, 15, 30, 45];
 
+/** The hours a picker offers: from the hour of its minimum ("…HH:MM"), or 0 without one, to the latest hour. */
+export function offeredHours(min: string | undefined): number[] {
+  const first = min ? Number(min.slice(-5, -3)) : 0;
+  const last = Number(LATEST_HOUR.slice(0, 2));
+  return Array.from({ length: Math.max(last - first + 1, 0) }, (_, i) => first + i);
+}
+
 const WEEKS_FROM_MONDAY = { weekStart: 1, disableWeekdays: [0] } as const;
 
 /**
@@ -55,6 +62,10 @@ export class CalendarPage implements OnInit {
   minValue?: Date;
   /** Minimum of the pick-up picker, "HH:00". */
   minHours?: string;
+  /** The hours the pick-up picker offers: from its minimum once the earliest hour is known. */
+  pickupHourValues = offeredHours(undefined);
+  /** The hours the return picker offers, from its fixed minimum. */
+  readonly returnHourValues = offeredHours(HOUR_PLACEHOLDER);
   /** Value of the pick-up picker. */
   hours?: string;
   /** Value of the return picker: the user's pick, until an earliest-hour reply resets the time. */
@@ -119,6 +130,7 @@ export class CalendarPage implements OnInit {
       const hour = readMinHour(reply.data?.min_hour) ?? DEFAULT_HOUR;
       const minutes = this.minValue?.getMinutes() ?? 0;
       this.minHours = `${this.pad(hour)}:00`;
+      this.pickupHourValues = offeredHours(this.minHours);
       this.hourStart = { hours: hour, minutes };
       this.hours = pickerValue(this.pickerDay, this.hourStart);
       this.hourEnd = { hours: DEFAULT_HOUR, minutes: 0 };
@@ -250,13 +262,6 @@ export class CalendarPage implements OnInit {
 
   get pickerMax(): string {
     return `${dayText(this.pickerDay)}T${LATEST_HOUR}`;
-  }
-
-  /** The hours each picker offers, from its minimum to the latest hour. */
-  hourValues(min: string | undefined): number[] {
-    const first = min ? Number(min.slice(-5, -3)) : 0;
-    const last = Number(LATEST_HOUR.slice(0, 2));
-    return Array.from({ length: Math.max(last - first + 1, 0) }, (_, i) => first + i);
   }
 
   shownTime(value: string | undefined): string | null {
