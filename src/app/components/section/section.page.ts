@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
 import { NavController } from '@ionic/angular/lazy';
 
 import { ApiService } from '../../api.service';
@@ -32,14 +33,16 @@ export abstract class SectionPage implements OnInit, HeaderHost {
   sectionLists: (Category[] | undefined)[];
   streets: Street[] = [];
   mainLocation?: number | string | null;
-  readonly slideOpts = SECTION_PRODUCT_SLIDES;
-  readonly slideOptsTags = TAG_SLIDES;
+  readonly slideOpts: SwiperOptions;
+  readonly slideOptsTags: SwiperOptions;
   readonly urlBaseImg = environment.API_ENDPOINT_IMG;
 
   protected constructor(readonly variant: SectionVariant) {
     this.title = variant.title;
     this.sectionForApi = variant.sections[0];
     this.sectionLists = variant.sections.map(() => undefined);
+    this.slideOpts = SECTION_PRODUCT_SLIDES;
+    this.slideOptsTags = TAG_SLIDES;
   }
 
   /** Every category of the page, section after section, as far as the replies have come. */
