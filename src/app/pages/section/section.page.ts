@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
 import { NavController } from '@ionic/angular/lazy';
 
 import { ApiService } from '../../api.service';
@@ -41,14 +42,16 @@ export abstract class SectionPage implements OnInit, HeaderHost {
   contentReady = false;
   streets: Street[] = [];
   mainLocation?: number | string | null;
-  readonly slideOpts = SECTION_PRODUCT_SLIDES;
-  readonly slideOptsTags = TAG_SLIDES;
+  readonly slideOpts: SwiperOptions;
+  readonly slideOptsTags: SwiperOptions;
   readonly urlBaseImg = environment.API_ENDPOINT_IMG;
 
   protected constructor(readonly variant: SectionVariant) {
     this.title = variant.title;
     this.sectionForApi = variant.sections[0];
     this.sectionLists = variant.sections.map(() => undefined);
+    this.slideOpts = SECTION_PRODUCT_SLIDES;
+    this.slideOptsTags = TAG_SLIDES;
   }
 
   ngOnInit(): void {
