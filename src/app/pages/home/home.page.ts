@@ -63,14 +63,14 @@ export class HomePage implements OnInit, HeaderHost {
       if (reply?.data === undefined || reply.data === null) {
         return;
       }
-      this.categorys = replyEntries<Category>(reply.data);
+      this.categorys = replyEntries(reply.data);
       this.orderProductsByType();
     });
     this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
       if (reply?.data === undefined || reply.data === null) {
         return;
       }
-      this.featured_categories = replyEntries<Category>(reply.data);
+      this.featured_categories = replyEntries(reply.data);
     });
   }
 

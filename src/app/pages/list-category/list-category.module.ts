@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -18,7 +18,6 @@ import { ListCategoryPage } from './list-category.page';
     CatalogueModule,
     ListCategoryPageRoutingModule,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ListCategoryPage],
 })
 export class ListCategoryPageModule {}

@@ -45,7 +45,7 @@ export class ListProductsFiltersPage implements OnInit {
       if (!hasData(reply)) {
         return;
       }
-      this.categories = replyEntries<Category>(reply.data);
+      this.categories = replyEntries(reply.data);
       this.hasEnvironment = this.categories.some((c) => c.type === 'technical-environment');
     });
   }

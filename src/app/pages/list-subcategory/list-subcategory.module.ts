@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -18,7 +18,6 @@ import { ListSubCategoryPage } from './list-subcategory.page';
     CatalogueModule,
     ListSubCategoryPageRoutingModule,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ListSubCategoryPage],
 })
 export class ListSubCategoryPageModule {}

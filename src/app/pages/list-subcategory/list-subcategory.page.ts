@@ -6,15 +6,9 @@ import { take } from 'rxjs';
 import { ApiService } from '../../api.service';
 import { parseRecord } from '../../components/catalogue/catalogue-links';
 import { hasData } from '../../components/catalogue/has-data';
-import { Product, Subcategory } from '../../models';
+import { ProductGroup, Subcategory } from '../../models';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
-
-/** A group of products in the subcategory reply. */
-export interface ProductGroup {
-  listProducts?: Product[];
-  [member: string]: unknown;
-}
 
 /**
  * One subcategory: its name, then its products as a grid, one row block per group of the reply.
@@ -58,7 +52,7 @@ export class ListSubCategoryPage implements OnInit {
       this.title = this.subcategoryForApi.name;
       this.api.getListProductsFromSubCategory(this.subcategoryForApi.id).subscribe((reply) => {
         if (hasData(reply)) {
-          this.subcategory = replyEntries<ProductGroup>(reply.data);
+          this.subcategory = replyEntries(reply.data);
         }
       });
     });

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -11,7 +11,6 @@ import { SearchPage } from './search.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, SharedModule, CatalogueModule, SearchPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SearchPage],
 })
 export class SearchPageModule {}
