@@ -236,6 +236,23 @@ describe('user/me and auth/update', () => {
     expect(noah).toMatchObject({ email: NEW_USER, streets: [] });
   });
 
+  it('answers with the account record members the app reads, and no others', async () => {
+    const res = await post('/api/auth/register', { ...REGISTRATION, document_type: null });
+    const info = (await me(res.headers['authorization'] as string)).json();
+    expect(Object.keys(info).sort()).toEqual([
+      'document_nr',
+      'document_type',
+      'email',
+      'id',
+      'last_name',
+      'name',
+      'phone',
+      'role_id',
+      'streets',
+    ]);
+    expect(info).toMatchObject({ id: expect.any(Number), role_id: expect.any(Number), document_type: null });
+  });
+
   const update = (token: string, changes: Record<string, unknown>) =>
     server.app.inject(
       authed(token, {

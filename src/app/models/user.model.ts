@@ -44,25 +44,31 @@ export interface LoginCredentials {
   password: string;
 }
 
+/** The two kinds of identity document an account can name. */
+export type DocumentType = 'identity_card' | 'passport';
+
+/** The registration form, in the order its members are sent; every text is null until typed. */
 export interface RegisterCredentials {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  document_nr: string;
-  password: string;
-  suscribe: boolean;
-  document_type: string;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  phone: string | null;
+  document_nr: string | null;
+  password: string | null;
+  /** null until the box is first touched. */
+  suscribe: boolean | null;
+  document_type: DocumentType;
 }
 
+/** The profile form, in the order its members are sent; a null password keeps the current one. */
 export interface UpdateCredentials {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  phone: string | null;
   password: string | null;
-  document_type: string;
-  document_nr: string;
+  document_type: DocumentType | string | null;
+  document_nr: string | null;
 }
 
 /** The five fields of a new delivery address, as posted. */
