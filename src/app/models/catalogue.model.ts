@@ -34,5 +34,5 @@ export interface ProductGroup {
 /** A name offered while typing in the search bar. */
 export interface SearchSuggestion {
   id?: number | string;
-  name?: unknown;
+  name?: string | null;
 }
