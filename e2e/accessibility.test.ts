@@ -1,8 +1,10 @@
-import { Browser } from 'playwright-core';
+import { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, tabButton } from './browser';
-import { violations } from './helpers/axe';
+import { LOOKS, violations, violationsInEveryLook } from './helpers/axe';
+import { SCREENS, phoneFor } from './helpers/screens';
+import { textsThatDoNotScale } from './helpers/text-size';
 
 let browser: Browser;
 
@@ -25,5 +27,31 @@ describe.each([
     await page.waitForTimeout(1500); // let the catalogue arrive and transitions end
     expect(await violations(page)).toEqual([]);
     await context.close();
+  });
+});
+
+// Every screen in its real states (SCREENS: content loaded, dialogs and pickers open, error
+// toasts, both payment results), each scanned in the light and the dark look at 1.0em and 1.4em.
+describe.each(SCREENS.map((state) => [state.name, state] as const))('%s', (_name, state) => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ context, page } = await phoneFor(browser, state));
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it(`has no WCAG 2.2 A/AA violations in ${LOOKS.map((look) => look.name).join(', ')}`, async () => {
+    expect(await violationsInEveryLook(page, LOOKS, () => state.again?.(page) ?? Promise.resolve())).toEqual(
+      [],
+    );
+  });
+
+  it('at 1.4em, every text outside the fixed-size ones is 1.4 times its 1.0em size', async () => {
+    await state.again?.(page);
+    expect(await textsThatDoNotScale(page, 1.4)).toEqual([]);
   });
 });

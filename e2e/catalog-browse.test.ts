@@ -40,7 +40,7 @@ describe('browsing the catalogue', () => {
     const products = shownPage(page, 'app-tec-ast');
     await products.locator('h1', { hasText: 'Products' }).waitFor();
     await products.locator('.tag-tile', { hasText: 'Mobility' }).waitFor();
-    const firstSlider = products.locator('app-subcategory-slider swiper-container').first();
+    const firstSlider = products.locator('app-subcategory-slider app-carousel').first();
     await firstSlider.locator('app-product-card').first().waitFor();
     expect(await carouselState(firstSlider)).toEqual({ activeIndex: 0, perView: 2.1 });
 
@@ -52,7 +52,7 @@ describe('browsing the catalogue', () => {
 
     const categoryPage = shownPage(page, 'app-list-category');
     await categoryPage.locator('h1', { hasText: 'Mobility' }).waitFor();
-    const wheelchairs = categoryPage.locator('app-subcategory-slider swiper-container').first();
+    const wheelchairs = categoryPage.locator('app-subcategory-slider app-carousel').first();
     await wheelchairs.locator('app-product-card').first().waitFor();
     expect((await carouselState(wheelchairs)).activeIndex).toBe(1);
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
 import { findProduct, openDetail } from './helpers/catalog';
+import { carouselState, slidesInView } from './helpers/catalogue';
 
 let browser: Browser;
 
@@ -35,10 +36,10 @@ describe('home page', () => {
     });
     await openApp(page);
     await expect.poll(() => home(page).locator('ion-skeleton-text').count()).toBe(31);
-    expect(await home(page).locator('swiper-container').count()).toBe(0);
+    expect(await home(page).locator('app-carousel').count()).toBe(0);
 
     release();
-    await home(page).locator('swiper-container swiper-slide').first().waitFor();
+    await home(page).locator('app-carousel .featured-slide').first().waitFor();
     expect(await home(page).locator('ion-skeleton-text').count()).toBe(0);
     expect(await home(page).locator('h1').textContent()).toBe('Vidadiviv Azar');
     expect(await home(page).locator('.tile-label').allTextContents()).toEqual([
@@ -47,10 +48,10 @@ describe('home page', () => {
       'Assisted Services',
       'Assistive Products',
     ]);
-    // The slider opens on its second card.
+    // The slider opens on its second card, 2.1 cards per view.
     await expect
-      .poll(() => home(page).locator('swiper-slide').nth(1).getAttribute('class'))
-      .toContain('swiper-slide-active');
+      .poll(() => carouselState(home(page).locator('app-carousel')))
+      .toEqual({ activeIndex: 1, perView: 2.1 });
     await context.close();
   });
 
@@ -71,8 +72,13 @@ describe('product detail', () => {
   it('renting 2 and then 3 units from a home slide gives one cart line of 5, and CHECKOUT opens the Cart tab', async () => {
     const { context, page } = await homePhone();
     await openApp(page);
-    const slide = home(page)
-      .locator('swiper-slide:is(.swiper-slide-active, .swiper-slide-next)', { hasText: '/day' })
+    const slider = home(page).locator('app-carousel');
+    await slider.locator('.featured-slide').first().waitFor();
+    const shown = await slidesInView(slider);
+    const slide = slider
+      .locator('.featured-slide')
+      .filter({ hasText: '/day' })
+      .and(page.locator(shown.map((i) => `.featured-slide:nth-child(${i + 1})`).join(', ')))
       .first();
     const name = (await slide.locator('.card-name').textContent())?.trim();
     await slide.locator('.card-name').click();
@@ -109,11 +115,11 @@ describe('product detail', () => {
     const featuredReads: string[] = [];
     page.on('request', (r) => r.url().endsWith('/api/products/featured') && featuredReads.push(r.url()));
     await openApp(page);
-    await home(page).locator('swiper-slide.swiper-slide-active .card-name').click();
+    await home(page).locator('app-carousel .featured-slide:nth-child(2) .card-name').click();
     await page.waitForURL(/\/detail\?/);
     await page.locator('app-details').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/tabs\/home$/);
-    await page.locator('app-home:not(.ion-page-hidden) swiper-slide').first().waitFor();
+    await page.locator('app-home:not(.ion-page-hidden) .featured-slide').first().waitFor();
     expect(featuredReads).toHaveLength(1);
     await context.close();
   });

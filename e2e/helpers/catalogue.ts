@@ -17,11 +17,30 @@ export async function typeInto(bar: Locator, text: string): Promise<void> {
   await input.pressSequentially(text, { delay: 30 });
 }
 
-/** The swiper carousel state of a `<swiper-container>`: first slide shown and slides per view. */
-export async function carouselState(container: Locator): Promise<{ activeIndex: number; perView: unknown }> {
+/**
+ * What an `<app-carousel>` shows: the index of the slide at its start edge, and how many slides
+ * fit in its width (the space between slides included), to one decimal.
+ */
+export async function carouselState(container: Locator): Promise<{ activeIndex: number; perView: number }> {
   return container.evaluate((el) => {
-    const swiper = (el as unknown as { swiper: { activeIndex: number; params: { slidesPerView: unknown } } })
-      .swiper;
-    return { activeIndex: swiper.activeIndex, perView: swiper.params.slidesPerView };
+    const slides = Array.from(el.children) as HTMLElement[];
+    // At the end of the row the last slides cannot reach the start edge: the nearest one counts.
+    const start = el.getBoundingClientRect().left;
+    const distances = slides.map((slide) => Math.abs(slide.getBoundingClientRect().left - start));
+    const activeIndex = distances.indexOf(Math.min(...distances));
+    const gap = slides.length > 1 ? slides[1].offsetLeft - slides[0].offsetLeft - slides[0].offsetWidth : 0;
+    const perView = (el.clientWidth + gap) / (slides[0].getBoundingClientRect().width + gap);
+    return { activeIndex, perView: Math.round(perView * 10) / 10 };
+  });
+}
+
+/** The indexes of the slides of an `<app-carousel>` that are wholly in its view. */
+export function slidesInView(container: Locator): Promise<number[]> {
+  return container.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return (Array.from(el.children) as HTMLElement[]).flatMap((slide, i) => {
+      const box = slide.getBoundingClientRect();
+      return box.left >= view.left - 1 && box.right <= view.right + 1 ? [i] : [];
+    });
   });
 }

@@ -9,6 +9,7 @@ import { SplashScreenService } from './native/splash-screen';
 import { StatusBarService } from './native/status-bar';
 import { AuthService } from './services/auth.service';
 import { PageTransitionsService } from './services/page-transitions.service';
+import { PageFocusService } from './services/page-focus.service';
 import { applyPreferences } from './shared/preferences';
 
 @Component({
@@ -28,7 +29,9 @@ export class AppComponent {
     private readonly statusBar: StatusBarService,
     private readonly authService: AuthService,
     private readonly analytics: AnalyticsService,
+    pageFocus: PageFocusService,
   ) {
+    pageFocus.start();
     this.initializeApp();
   }
 

@@ -173,4 +173,18 @@ describe('the in-app window in a browser', () => {
     expect(document.activeElement).toBe(opener);
     expect(completed).toBe(1);
   });
+
+  it('gives the focus back to the inner button of an Ionic button that opened it', () => {
+    const host = document.createElement('ion-button');
+    const inner = document.createElement('button');
+    host.attachShadow({ mode: 'open' }).appendChild(inner);
+    app.appendChild(host);
+    inner.focus();
+    expect(document.activeElement).toBe(host); // what the page sees: the host, which cannot take focus
+
+    const window = new OverlayWindow('about:blank');
+    window.close();
+
+    expect(host.shadowRoot!.activeElement).toBe(inner);
+  });
 });

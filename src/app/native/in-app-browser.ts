@@ -93,7 +93,7 @@ export class OverlayWindow implements BrowserWindow {
   readonly addresses = this.stream.asObservable();
 
   constructor(url: string, title = 'Card payment') {
-    this.returnFocus = document.activeElement;
+    this.returnFocus = focusedElement();
     this.layer = document.createElement('div');
     this.layer.className = 'in-app-window';
     this.layer.setAttribute('role', 'dialog');
@@ -182,4 +182,16 @@ export function frameAddress(frame: HTMLIFrameElement): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The element that has the focus, looked for inside shadow roots: for an Ionic button that is
+ * its inner button, which can take the focus back (its host element cannot).
+ */
+function focusedElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) {
+    active = active.shadowRoot.activeElement;
+  }
+  return active;
 }

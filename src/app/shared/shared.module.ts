@@ -4,10 +4,11 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { ProductCardComponent } from '../components/product-card/product-card.component';
 import { HeaderComponent } from './header/header.component';
+import { SearchbarNameDirective } from './searchbar-name.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, SearchbarNameDirective],
   declarations: [HeaderComponent, ProductCardComponent],
-  exports: [HeaderComponent, ProductCardComponent],
+  exports: [HeaderComponent, ProductCardComponent, SearchbarNameDirective],
 })
 export class SharedModule {}

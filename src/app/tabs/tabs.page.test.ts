@@ -1,31 +1,44 @@
+import { ElementRef } from '@angular/core';
 import { IonTabs } from '@ionic/angular/lazy';
 
-import { PageEventName, TabsPage } from './tabs.page';
+import { PageEventName, TabsPage, isNewStep } from './tabs.page';
 
 function tabsShowing(element: HTMLElement | null): IonTabs {
   return { outlet: { activatedView: element ? { element } : null } } as unknown as IonTabs;
 }
 
+const EVENTS: PageEventName[] = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+];
+
 function recordEvents(element: HTMLElement): string[] {
   const seen: string[] = [];
-  for (const name of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+  for (const name of EVENTS) {
     element.addEventListener(name, () => seen.push(name));
   }
   return seen;
 }
 
-describe('TabsPage', () => {
-  const hooks: [keyof TabsPage & PageEventName][] = [
-    ['ionViewWillEnter'],
-    ['ionViewDidEnter'],
-    ['ionViewWillLeave'],
-    ['ionViewDidLeave'],
-  ];
+/** The tab bar page on its own element, with tab pages inside it as the tab outlet puts them. */
+function setUp(...tags: string[]) {
+  const host = document.createElement('app-tabs');
+  const pages = tags.map((tag) => host.appendChild(document.createElement(tag)));
+  return { page: new TabsPage(new ElementRef(host)), pages };
+}
 
-  it.each(hooks)('hands %s on to the page of the tab shown last', (hook) => {
-    const page = new TabsPage();
-    const home = document.createElement('app-home');
-    const cart = document.createElement('app-cart');
+/** What the tab outlet does: sends a page event straight to the tab page. */
+const fromOutlet = (element: HTMLElement, name: PageEventName) =>
+  element.dispatchEvent(new CustomEvent(name));
+
+describe('TabsPage', () => {
+  it.each(EVENTS.map((hook) => [hook]))('hands %s on to the page of the tab shown last', (hook) => {
+    const {
+      page,
+      pages: [home, cart],
+    } = setUp('app-home', 'app-cart');
     const homeEvents = recordEvents(home);
     const cartEvents = recordEvents(cart);
 
@@ -38,18 +51,67 @@ describe('TabsPage', () => {
   });
 
   it('does nothing before any tab has been reported', () => {
-    const page = new TabsPage();
+    const { page } = setUp();
     expect(() => page.ionViewWillEnter()).not.toThrow();
     expect(page.activeTab).toBeUndefined();
   });
 
   it('keeps the last page when the outlet reports no page', () => {
-    const page = new TabsPage();
-    const home = document.createElement('app-home');
+    const {
+      page,
+      pages: [home],
+    } = setUp('app-home');
     const seen = recordEvents(home);
     page.tabChange(tabsShowing(home));
     page.tabChange(tabsShowing(null));
     page.ionViewDidEnter();
     expect(seen).toEqual(['ionViewDidEnter']);
+  });
+
+  it('a tab opened from a pushed page, which its outlet has just shown, enters once', () => {
+    const {
+      page,
+      pages: [cart],
+    } = setUp('app-cart');
+    const seen = recordEvents(cart);
+    fromOutlet(cart, 'ionViewWillEnter');
+    page.tabChange(tabsShowing(cart));
+    page.ionViewWillEnter();
+    fromOutlet(cart, 'ionViewDidEnter');
+    page.ionViewDidEnter();
+    expect(seen).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+  });
+
+  it('coming back to the tabs from a pushed page repeats the entry of the tab shown', () => {
+    const {
+      page,
+      pages: [home],
+    } = setUp('app-home');
+    const seen = recordEvents(home);
+    fromOutlet(home, 'ionViewWillEnter');
+    fromOutlet(home, 'ionViewDidEnter');
+    page.tabChange(tabsShowing(home));
+    for (const hook of EVENTS.slice(2).concat(EVENTS.slice(0, 2))) {
+      page[hook]();
+    }
+    expect(seen).toEqual([...EVENTS, 'ionViewWillEnter', 'ionViewDidEnter']);
+  });
+});
+
+describe('isNewStep', () => {
+  it.each<[PageEventName | undefined, PageEventName, boolean]>([
+    [undefined, 'ionViewWillEnter', true],
+    ['ionViewDidLeave', 'ionViewWillEnter', true],
+    ['ionViewWillEnter', 'ionViewWillEnter', false],
+    ['ionViewDidEnter', 'ionViewWillEnter', false],
+    ['ionViewWillEnter', 'ionViewDidEnter', true],
+    ['ionViewDidEnter', 'ionViewDidEnter', false],
+    ['ionViewDidEnter', 'ionViewWillLeave', true],
+    ['ionViewWillLeave', 'ionViewWillLeave', false],
+    ['ionViewDidLeave', 'ionViewWillLeave', false],
+    ['ionViewWillLeave', 'ionViewDidLeave', true],
+    ['ionViewDidLeave', 'ionViewDidLeave', false],
+  ])('after %s, %s is a new step: %s', (last, next, expected) => {
+    expect(isNewStep(last, next)).toBe(expected);
   });
 });

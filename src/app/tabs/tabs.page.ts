@@ -1,12 +1,39 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular/lazy';
 
 export type PageEventName = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
+const PAGE_EVENTS: readonly PageEventName[] = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+];
+
+/**
+ * Whether a tab page whose last page event was `last` takes `next` as a new step of its showing
+ * (about to be shown, shown, about to be hidden, hidden). An event that repeats the step the page
+ * is in is not: a page just told it is about to be shown is not told so again before it has left.
+ */
+export function isNewStep(last: PageEventName | undefined, next: PageEventName): boolean {
+  const entering = last === 'ionViewWillEnter' || last === 'ionViewDidEnter';
+  switch (next) {
+    case 'ionViewWillEnter':
+      return !entering;
+    case 'ionViewDidEnter':
+      return last !== 'ionViewDidEnter';
+    case 'ionViewWillLeave':
+      return last !== 'ionViewWillLeave' && last !== 'ionViewDidLeave';
+    case 'ionViewDidLeave':
+      return last !== 'ionViewDidLeave';
+  }
+}
+
 /**
  * The bottom tab bar. The tab outlet sends page events only when it switches tabs, so the bar
  * hands its own show/hide events on to the page of the active tab: coming back to the tabs from
- * a pushed page then repeats that page's entry work.
+ * a pushed page then repeats that page's entry work. A tab page that its outlet has just told
+ * the same thing (opening a tab from a pushed page sends both) is not told it twice.
  */
 @Component({
   selector: 'app-tabs',
@@ -14,11 +41,32 @@ export type PageEventName = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWil
   styleUrls: ['tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage {
+export class TabsPage implements OnDestroy {
   @ViewChild(IonTabs) tabs?: IonTabs;
 
   /** The page element the tab outlet shows, once the bar has reported a tab. */
   activeTab?: HTMLElement;
+
+  /** The last page event each tab page received, from its outlet or from this bar. */
+  private readonly lastEvent = new WeakMap<EventTarget, PageEventName>();
+  private readonly record = (event: Event) => {
+    if (event.target !== this.host.nativeElement && event.target) {
+      this.lastEvent.set(event.target, event.type as PageEventName);
+    }
+  };
+
+  constructor(private readonly host: ElementRef<HTMLElement>) {
+    // Page events do not bubble: they are seen here on their way down to the tab page.
+    for (const name of PAGE_EVENTS) {
+      host.nativeElement.addEventListener(name, this.record, { capture: true });
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const name of PAGE_EVENTS) {
+      this.host.nativeElement.removeEventListener(name, this.record, { capture: true });
+    }
+  }
 
   tabChange(tabsRef: IonTabs | undefined = this.tabs): void {
     const element = tabsRef?.outlet?.activatedView?.element as HTMLElement | undefined;
@@ -28,7 +76,10 @@ export class TabsPage {
   }
 
   propagateToActiveTab(eventName: PageEventName): void {
-    this.activeTab?.dispatchEvent(new CustomEvent(eventName));
+    const page = this.activeTab;
+    if (page && isNewStep(this.lastEvent.get(page), eventName)) {
+      page.dispatchEvent(new CustomEvent(eventName));
+    }
   }
 
   ionViewWillEnter(): void {

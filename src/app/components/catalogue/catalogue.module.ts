@@ -1,32 +1,31 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { SharedModule } from '../../shared/shared.module';
 
+import { CarouselComponent } from './carousel.component';
 import { CatalogueSkeletonComponent } from './catalogue-skeleton.component';
 import { PlainCardComponent } from './plain-card.component';
 import { SearchTopBarComponent } from './search-top-bar.component';
 import { SubcategorySliderComponent } from './subcategory-slider.component';
-import { SwiperOptionsDirective } from './swiper-options.directive';
 
 /** The building blocks of the catalogue pages: carousels, cards, placeholders and the top bar. */
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule],
   declarations: [
+    CarouselComponent,
     CatalogueSkeletonComponent,
     PlainCardComponent,
     SearchTopBarComponent,
     SubcategorySliderComponent,
-    SwiperOptionsDirective,
   ],
   exports: [
+    CarouselComponent,
     CatalogueSkeletonComponent,
     PlainCardComponent,
     SearchTopBarComponent,
     SubcategorySliderComponent,
-    SwiperOptionsDirective,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CatalogueModule {}

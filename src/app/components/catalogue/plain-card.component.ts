@@ -19,14 +19,14 @@ import { imageUrl } from '../../shared/reply';
       <h3 class="card-name">{{ product.name }}</h3>
       <p class="card-subtitle">{{ product.sub_title }}</p>
       <p class="card-price">from {{ product.price_from }}€<span class="per-day">/day</span></p>
-      <ion-button
+      <button
+        type="button"
         class="card-select"
-        size="small"
-        expand="block"
         (click)="choose.emit(product)"
         [attr.aria-label]="selectLabel"
-        >SELECT</ion-button
       >
+        SELECT
+      </button>
     </article>
   `,
   styleUrls: ['./plain-card.component.scss'],

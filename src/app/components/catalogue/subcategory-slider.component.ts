@@ -25,17 +25,17 @@ export type CardKind = 'full' | 'plain';
         See all
       </button>
     </div>
-    <swiper-container init="false" [appSwiper]="options" class="product-slider">
+    <app-carousel [options]="options" class="product-slider">
       @for (product of subcategory.listProducts ?? []; track $index) {
-        <swiper-slide>
+        <div class="product-slide">
           @if (card === 'full') {
             <app-product-card [product]="product" [backRoute]="backRoute ?? null"></app-product-card>
           } @else {
             <app-plain-card [product]="product" (choose)="choose.emit($event)"></app-plain-card>
           }
-        </swiper-slide>
+        </div>
       }
-    </swiper-container>
+    </app-carousel>
   `,
   styles: `
     :host {

@@ -170,6 +170,25 @@ describe('MonthCalendarComponent', () => {
       set({ range: { from: '2021-03-29', to: '2021-03-31' } });
       expect(pressed()).toEqual(['2021-03-29', '2021-03-30', '2021-03-31']);
     });
+
+    it('names each chosen day by its place in the range, so they can be told apart', () => {
+      set({ range: { from: '2021-03-29', to: '2021-03-31' } });
+      const label = (day: string) => dayButton(day).getAttribute('aria-label');
+      expect(['2021-03-28', '2021-03-29', '2021-03-30', '2021-03-31'].map(label)).toEqual([
+        'domingo, 28 de marzo de 2021',
+        'lunes, 29 de marzo de 2021, first day chosen',
+        'martes, 30 de marzo de 2021, between the chosen days',
+        'miércoles, 31 de marzo de 2021, last day chosen',
+      ]);
+      set({ range: { from: '2021-03-29', to: '2021-03-29' } });
+      expect(label('2021-03-29')).toBe('lunes, 29 de marzo de 2021, first and last day chosen');
+    });
+
+    it('the grid is named by its purpose and the month shown', () => {
+      const grid = el().querySelector('table[role="grid"]')!;
+      expect(grid.getAttribute('aria-label')).toBe('Reservation days, marzo 2021');
+      expect(grid.hasAttribute('aria-labelledby')).toBe(false);
+    });
   });
 
   describe('single-day mode', () => {
@@ -200,6 +219,17 @@ describe('MonthCalendarComponent', () => {
     it('only one day is in the tab order, and it starts at today', () => {
       expect(tabbable()).toEqual(['2021-03-03']);
     });
+
+    it.each([
+      ['later in the month', new Date(2021, 2, 10), '2021-03-10'],
+      ['on a Sunday, which cannot be chosen', new Date(2021, 2, 7), '2021-03-08'],
+    ])(
+      'when the earliest day arrives %s, the tab stop moves to the first bookable day',
+      (_case, from, day) => {
+        set({ options: { ...host.options, from } });
+        expect(tabbable()).toEqual([day]);
+      },
+    );
 
     it.each([
       ['ArrowRight', '2021-03-04'],

@@ -108,6 +108,11 @@ export class MonthCalendarComponent implements OnChanges {
       this.placeView();
     }
     this.render();
+    // The earliest day may arrive after the first drawing: the tab stop never rests on a day
+    // that cannot be chosen while the month has one that can.
+    if (this.isDisabled(this.focusDay) && !this.hasFocus()) {
+      this.focusDay = this.firstFocusable(this.viewMonth);
+    }
   }
 
   get title(): string {
@@ -134,8 +139,23 @@ export class MonthCalendarComponent implements OnChanges {
     return Number(day.slice(8));
   }
 
+  /** The day's full date and, in range mode, its place in the chosen range. */
   dayLabel(day: string): string {
-    return formatDate(localDay(day), 'fullDate', this.locale);
+    const date = formatDate(localDay(day), 'fullDate', this.locale);
+    if (this.options.pickMode !== 'range' || !this.from) {
+      return date;
+    }
+    const place =
+      day === this.from
+        ? this.to === this.from
+          ? 'first and last day chosen'
+          : 'first day chosen'
+        : day === this.to
+          ? 'last day chosen'
+          : this.isInRange(day)
+            ? 'between the chosen days'
+            : null;
+    return place ? `${date}, ${place}` : date;
   }
 
   choose(day: string): void {
@@ -228,6 +248,10 @@ export class MonthCalendarComponent implements OnChanges {
       }
     }
     return month;
+  }
+
+  private hasFocus(): boolean {
+    return this.host.nativeElement.contains(this.host.nativeElement.ownerDocument.activeElement);
   }
 
   private sameDayOfMonth(step: number): string {

@@ -57,21 +57,21 @@ describe('ProductCardComponent', () => {
     const image = el.querySelector('.card-image');
     expect(image ? [...image.classList].find((c) => c.endsWith('-frame')) : null).toBe(frame);
     expect(el.querySelector('.card-name')?.textContent).toBe('Ramp');
-    expect(el.querySelector('ion-button')?.textContent?.trim()).toBe('SELECT');
+    expect(el.querySelector('.card-select')?.textContent?.trim()).toBe('SELECT');
   });
 
   it('with a back path, the picture and "SELECT" each open the detail once', () => {
     const { el, navCtrl } = render(BASE, '/tabs/tec-ast');
     (el.querySelector('button.card-image') as HTMLElement).click();
-    (el.querySelector('ion-button') as HTMLElement).click();
+    (el.querySelector('.card-select') as HTMLElement).click();
     const open = ['detail', { queryParams: { product: JSON.stringify(BASE), backRoute: '/tabs/tec-ast' } }];
     expect(navCtrl.navigateForward.mock.calls).toEqual([open, open]);
   });
 
   it('without a back path the card opens nothing and its picture is no button', () => {
     const { el, navCtrl } = render(BASE, null);
-    expect(el.querySelector('button')).toBeNull();
-    (el.querySelector('ion-button') as HTMLElement).click();
+    expect(el.querySelector('button.card-image')).toBeNull();
+    (el.querySelector('.card-select') as HTMLElement).click();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 });

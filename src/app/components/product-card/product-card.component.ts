@@ -19,6 +19,8 @@ import { imageUrl } from '../../shared/reply';
 export class ProductCardComponent {
   @Input({ required: true }) product!: Product;
   @Input() backRoute: string | null = null;
+  /** The level of the card's heading, one below the heading of the list it stands in. */
+  @Input() headingLevel: 2 | 3 = 3;
 
   constructor(private readonly navCtrl: NavController) {}
 

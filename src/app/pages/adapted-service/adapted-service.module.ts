@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,15 +9,7 @@ import { AdaptedServicePageRoutingModule } from './adapted-service-routing.modul
 import { AdaptedServicePage } from './adapted-service.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    SharedModule,
-    CatalogueModule,
-    AdaptedServicePageRoutingModule,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, AdaptedServicePageRoutingModule],
   declarations: [AdaptedServicePage],
 })
 export class AdaptedServicePageModule {}

@@ -1,4 +1,5 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { AlertController, NavController, ToastController } from '@ionic/angular/lazy';
 
 import { StreetData } from '../../models';
@@ -43,6 +44,7 @@ export class AddAdressPage implements OnInit {
   streetData: StreetForm = { road: null, number: null, floor: null, postal_code: null, town: null };
   stringErrorsForm = '';
   errorForm = false;
+  @ViewChild('streetForm') form?: NgForm;
 
   constructor(
     private readonly auth: AuthService,
@@ -66,6 +68,7 @@ export class AddAdressPage implements OnInit {
   addAddress(): void {
     this.stringErrorsForm = missingFieldLines(this.streetData);
     this.errorForm = this.stringErrorsForm !== '';
+    this.markMissingFields();
     if (this.errorForm) {
       this.presentToast('Error:<br><br>' + this.stringErrorsForm);
       return;
@@ -80,9 +83,27 @@ export class AddAdressPage implements OnInit {
     });
   }
 
-  /** A toast whose "<br>" marks break the line. */
+  /**
+   * Each missing field is marked invalid until it is typed into: Ionic then shows its error line
+   * under it and points the field to that line (aria-invalid, aria-describedby).
+   */
+  private markMissingFields(): void {
+    for (const [field] of REQUIRED_FIELDS) {
+      const control = this.form?.controls[field];
+      if (control && isMissing(this.streetData[field])) {
+        control.setErrors({ required: true });
+        control.markAsTouched();
+      }
+    }
+  }
+
+  /** A toast whose "<br>" marks break the line, above the footer so that it hides no button. */
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: message.replace(/<br>/g, '\n'), duration: 2000 });
+    const toast = await this.toastCtrl.create({
+      message: message.replace(/<br>/g, '\n'),
+      duration: 2000,
+      positionAnchor: 'address-footer',
+    });
     toast.style.setProperty('--white-space', 'pre-line');
     await toast.present();
   }

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { AdressTutorialPageRoutingModule } from './adress-tutorial-routing.module';
 import { AdressTutorialPage } from './adress-tutorial.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AdressTutorialPageRoutingModule],
+  imports: [CommonModule, IonicModule, AdressTutorialPageRoutingModule],
   declarations: [AdressTutorialPage],
 })
 export class AdressTutorialPageModule {}

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { AdressPageRoutingModule } from './adress-routing.module';
 import { AdressPage } from './adress.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AdressPageRoutingModule],
+  imports: [CommonModule, IonicModule, AdressPageRoutingModule],
   declarations: [AdressPage],
 })
 export class AdressPageModule {}

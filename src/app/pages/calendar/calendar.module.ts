@@ -1,7 +1,6 @@
 import { CommonModule, registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { MonthCalendarModule } from '../../components/month-calendar/month-calendar.module';
@@ -13,7 +12,7 @@ import { CalendarPage } from './calendar.page';
 registerLocaleData(localeEs);
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MonthCalendarModule, CalendarPageRoutingModule],
+  imports: [CommonModule, IonicModule, MonthCalendarModule, CalendarPageRoutingModule],
   declarations: [CalendarPage],
 })
 export class CalendarPageModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +8,7 @@ import { CartPageRoutingModule } from './cart-routing.module';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, CartPageRoutingModule],
+  imports: [CommonModule, IonicModule, SharedModule, CartPageRoutingModule],
   declarations: [CartPage],
 })
 export class CartPageModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { ExpandableComponent } from '../../components/expandable/expandable.component';
@@ -8,7 +7,7 @@ import { FaqPageRoutingModule } from './faq-routing.module';
 import { FaqPage } from './faq.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FaqPageRoutingModule],
+  imports: [CommonModule, IonicModule, FaqPageRoutingModule],
   declarations: [FaqPage, ExpandableComponent],
 })
 export class FaqPageModule {}

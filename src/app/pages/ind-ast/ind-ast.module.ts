@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,8 +9,7 @@ import { IndAstPageRoutingModule } from './ind-ast-routing.module';
 import { IndAstPage } from './ind-ast.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, CatalogueModule, IndAstPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, IndAstPageRoutingModule],
   declarations: [IndAstPage],
 })
 export class IndAstPageModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,14 +9,7 @@ import { ListCategoryPageRoutingModule } from './list-category-routing.module';
 import { ListCategoryPage } from './list-category.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    SharedModule,
-    CatalogueModule,
-    ListCategoryPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, ListCategoryPageRoutingModule],
   declarations: [ListCategoryPage],
 })
 export class ListCategoryPageModule {}

@@ -64,12 +64,19 @@ describe('category page', () => {
   });
 
   it('opens its carousels on the second product', () => {
+    // jsdom lays nothing out: each slide 100 px further than the one before, in a 300 px row.
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement ? Array.prototype.indexOf.call(this.parentElement.children, this) * 100 : 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const rig = opened();
     rig.http.expectOne(`${API}/products/category/2`).flush({ data: { listSubcategories: [walkers] } });
-    const slider = rig.render().querySelector('swiper-container') as HTMLElement & {
-      swiper?: { activeIndex: number };
-    };
-    expect(slider.swiper?.activeIndex).toBe(1);
+    const sliders = Array.from(rig.render().querySelectorAll('app-carousel'));
+    expect(sliders.length).toBe(1);
+    expect(sliders.map((slider) => slider.scrollLeft)).toEqual([100]);
   });
 
   it.each([

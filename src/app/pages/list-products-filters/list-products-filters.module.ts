@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,14 +9,7 @@ import { ListProductsFiltersPageRoutingModule } from './list-products-filters-ro
 import { ListProductsFiltersPage } from './list-products-filters.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    SharedModule,
-    CatalogueModule,
-    ListProductsFiltersPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, ListProductsFiltersPageRoutingModule],
   declarations: [ListProductsFiltersPage],
 })
 export class ListProductsFiltersPageModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,14 +9,7 @@ import { ListSubCategoryPageRoutingModule } from './list-subcategory-routing.mod
 import { ListSubCategoryPage } from './list-subcategory.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    SharedModule,
-    CatalogueModule,
-    ListSubCategoryPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, ListSubCategoryPageRoutingModule],
   declarations: [ListSubCategoryPage],
 })
 export class ListSubCategoryPageModule {}

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { MenuProfilePageRoutingModule } from './menu-profile-routing.module';
 import { MenuProfilePage } from './menu-profile.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MenuProfilePageRoutingModule],
+  imports: [CommonModule, IonicModule, MenuProfilePageRoutingModule],
   declarations: [MenuProfilePage],
 })
 export class MenuProfilePageModule {}

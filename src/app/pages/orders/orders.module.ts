@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { OrdersPageRoutingModule } from './orders-routing.module';
 import { OrdersPage } from './orders.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, OrdersPageRoutingModule],
+  imports: [CommonModule, IonicModule, OrdersPageRoutingModule],
   declarations: [OrdersPage],
 })
 export class OrdersPageModule {}

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { PrivacyPageRoutingModule } from './privacy-routing.module';
 import { PrivacyPage } from './privacy.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PrivacyPageRoutingModule],
+  imports: [CommonModule, IonicModule, PrivacyPageRoutingModule],
   declarations: [PrivacyPage],
 })
 export class PrivacyPageModule {}

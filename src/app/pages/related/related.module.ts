@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,7 +9,7 @@ import { RelatedPageRoutingModule } from './related-routing.module';
 import { RelatedPage } from './related.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, CatalogueModule, RelatedPageRoutingModule],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, RelatedPageRoutingModule],
   declarations: [RelatedPage],
 })
 export class RelatedPageModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
@@ -10,8 +9,7 @@ import { TecAstPageRoutingModule } from './tec-ast-routing.module';
 import { TecAstPage } from './tec-ast.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, CatalogueModule, TecAstPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, TecAstPageRoutingModule],
   declarations: [TecAstPage],
 })
 export class TecAstPageModule {}

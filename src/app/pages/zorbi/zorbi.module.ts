@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { ZorbiPageRoutingModule } from './zorbi-routing.module';
 import { ZorbiPage } from './zorbi.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ZorbiPageRoutingModule],
+  imports: [CommonModule, IonicModule, ZorbiPageRoutingModule],
   declarations: [ZorbiPage],
 })
 export class ZorbiPageModule {}
