@@ -56,7 +56,7 @@ async function calendarWithRange(page: Page): Promise<void> {
 export const SCREENS: readonly ScreenState[] = [
   {
     name: 'Home, catalogue loaded',
-    reach: (page) => open(page, '/tabs/home', 'app-home', 'swiper-slide'),
+    reach: (page) => open(page, '/tabs/home', 'app-home', '.featured-slide'),
   },
   {
     name: 'Home, signed in, delivery address alert open',
