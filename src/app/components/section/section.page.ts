@@ -1,5 +1,6 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
+import type { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
 import { Category, Product, Street, Subcategory } from '../../models';
@@ -32,12 +33,16 @@ export abstract class SectionPage implements OnInit, HeaderHost {
   sectionLists: (Category[] | undefined)[];
   streets: Street[] = [];
   mainLocation?: number | string | null;
-  readonly slideOpts = SECTION_PRODUCT_SLIDES;
-  readonly slideOptsTags = TAG_SLIDES;
+  readonly slideOpts: SwiperOptions;
+  readonly slideOptsTags: SwiperOptions;
   readonly urlBaseImg = environment.API_ENDPOINT_IMG;
 
   protected constructor(readonly variant: SectionVariant) {
     this.title = variant.title;
+    // Set here, not as field initialisers: in the unit-test bundle that also holds the home page,
+    // the initialisers read the shared carousel options before they were set.
+    this.slideOpts = SECTION_PRODUCT_SLIDES;
+    this.slideOptsTags = TAG_SLIDES;
     this.sectionForApi = variant.sections[0];
     this.sectionLists = variant.sections.map(() => undefined);
   }
