@@ -190,6 +190,72 @@ export const SCREENS: readonly ScreenState[] = [
     },
   },
   {
+    name: 'Registration',
+    reach: (page) => open(page, '/register', 'app-register', 'ion-input'),
+  },
+  {
+    name: 'Profile menu',
+    signedIn: true,
+    reach: (page) => open(page, '/menu-profile', 'app-menu-profile', '.menu-mail:text-is("ana@example.com")'),
+  },
+  {
+    name: 'Profile editing, filled in',
+    signedIn: true,
+    reach: (page) => open(page, '/edit-profile', 'app-edit-profile', 'ion-input'),
+  },
+  {
+    name: 'Personal settings',
+    reach: (page) => open(page, '/personal-settings', 'app-personal-settings', 'ion-range'),
+  },
+  {
+    name: 'Profile',
+    signedIn: true,
+    reach: (page) => open(page, '/profile', 'app-profile', '.profile-logout'),
+  },
+  {
+    name: 'Order list',
+    signedIn: true,
+    reach: (page) => open(page, '/orders', 'app-orders', '.order'),
+  },
+  {
+    name: 'Order detail',
+    signedIn: true,
+    async reach(page) {
+      await open(page, '/orders', 'app-orders', '.order');
+      await shownPage(page, 'app-orders')
+        .getByRole('button', { name: /^View order details/ })
+        .first()
+        .click();
+      await settled(page, shownPage(page, 'app-order-detail').locator('.reference'));
+    },
+  },
+  {
+    name: 'Tutorial, first slide',
+    reach: (page) => open(page, '/tutorial', 'app-tutorial', 'ion-button.continue'),
+  },
+  {
+    name: 'Legal-information menu',
+    reach: (page) => open(page, '/zorbi', 'app-zorbi', 'ion-item'),
+  },
+  {
+    name: 'Legal notice',
+    reach: (page) => open(page, '/about', 'app-about', 'article'),
+  },
+  {
+    name: 'Terms and conditions',
+    reach: (page) => open(page, '/privacy', 'app-privacy', 'article'),
+  },
+  {
+    name: 'FAQ, signed in',
+    signedIn: true,
+    reach: (page) => open(page, '/faq', 'app-faq', 'app-expandable'),
+  },
+  {
+    name: 'Address map',
+    signedIn: true,
+    reach: (page) => open(page, '/map', 'app-map', '#locate'),
+  },
+  {
     name: 'Payment made',
     reach: (page) => open(page, '/paid-confirm?correct=true', 'app-paid-confirm', 'h1'),
   },

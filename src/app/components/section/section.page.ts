@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
 import { NavController } from '@ionic/angular/lazy';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -45,6 +46,8 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     this.slideOptsTags = TAG_SLIDES;
     this.sectionForApi = variant.sections[0];
     this.sectionLists = variant.sections.map(() => undefined);
+    this.slideOpts = SECTION_PRODUCT_SLIDES;
+    this.slideOptsTags = TAG_SLIDES;
   }
 
   /** Every category of the page, section after section, as far as the replies have come. */
