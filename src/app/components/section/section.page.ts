@@ -1,7 +1,6 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { NavController } from '@ionic/angular/lazy';
-import type { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
 import { Category, Product, Street, Subcategory } from '../../models';
@@ -40,10 +39,6 @@ export abstract class SectionPage implements OnInit, HeaderHost {
 
   protected constructor(readonly variant: SectionVariant) {
     this.title = variant.title;
-    // Set here, not as field initialisers: in the unit-test bundle that also holds the home page,
-    // the initialisers read the shared carousel options before they were set.
-    this.slideOpts = SECTION_PRODUCT_SLIDES;
-    this.slideOptsTags = TAG_SLIDES;
     this.sectionForApi = variant.sections[0];
     this.sectionLists = variant.sections.map(() => undefined);
     this.slideOpts = SECTION_PRODUCT_SLIDES;
