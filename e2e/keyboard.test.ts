@@ -82,9 +82,10 @@ describe('the rental road with the keyboard alone', () => {
     expect((await focused(page)).day).toBe(day);
     await arrowToDay(page, pickUp);
     await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).name).toMatch(/, first (and last )?day chosen$/);
     await arrowToDay(page, returnDay);
     await page.keyboard.press('Space');
-    expect((await focused(page)).name).toMatch(/, last day chosen$/);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/, last day chosen$/);
 
     // The pick-up hour: the dialog takes the focus, the hour wheel turns with the arrows.
     await tabTo(page, (f) => f.name.startsWith('Pick up Hour'), 'the pick-up hour');
