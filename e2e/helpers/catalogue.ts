@@ -19,7 +19,6 @@ export interface CatalogueProduct {
   name: string;
   action_type: string;
   description?: string | null;
-  [member: string]: unknown;
 }
 
 /** The entries of a reply's `data`, list or object. */

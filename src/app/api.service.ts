@@ -3,9 +3,19 @@ import { Injectable } from '@angular/core';
 import { Observable, of, timeout } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 
-import { OrdersReply, UserInfo } from './models';
+import {
+  Category,
+  DayHours,
+  ListedProduct,
+  NextAvailability,
+  OrdersReply,
+  Product,
+  ProductGroup,
+  SearchSuggestion,
+  UserInfo,
+} from './models';
 import { CommonApiService } from './shared/common-api.service';
-import { withNestedLists } from './shared/reply';
+import { Entries, withNestedLists } from './shared/reply';
 
 /** Catalogue and availability reads give up after this long. */
 export const READ_TIMEOUT_MS = 25000;
@@ -13,8 +23,10 @@ export const READ_TIMEOUT_MS = 25000;
 /** A reply of the catalogue: its entries are in `data`. */
 export interface DataReply<T = unknown> {
   data: T;
-  [member: string]: unknown;
 }
+
+/** A catalogue reply whose `data` holds a list of records (or an object of them). */
+export type ListReply<T> = DataReply<Entries<T>>;
 
 const MARKED = new HttpHeaders({ 'token-true': 'true' });
 
@@ -29,6 +41,7 @@ export class ApiService {
     private readonly common: CommonApiService,
   ) {}
 
+  /** No screen reads the tag and disability lists; their entries are not typed here. */
   getTagsFromSection(sectionForApi: string): Observable<DataReply | null> {
     return this.read(`tags/${sectionForApi}`);
   }
@@ -37,20 +50,20 @@ export class ApiService {
     return this.read('disability/list');
   }
 
-  getDataProducts(): Observable<DataReply | null> {
+  getDataProducts(): Observable<ListReply<ListedProduct> | null> {
     return this.read('products');
   }
 
-  getListProductsFromSection(sectionForApi: string): Observable<DataReply | null> {
+  getListProductsFromSection(sectionForApi: string): Observable<ListReply<Category> | null> {
     return this.read(`products/section/${sectionForApi}`);
   }
 
-  getListProductsFromSearchBar(): Observable<DataReply | null> {
+  getListProductsFromSearchBar(): Observable<ListReply<SearchSuggestion> | null> {
     return this.read('search/listautocomplete');
   }
 
-  getSearch(stringName: string): Observable<DataReply | null> {
-    return this.settle(this.http.post<DataReply>(this.common.getUrl('search'), { stringName }));
+  getSearch(stringName: string): Observable<ListReply<Product> | null> {
+    return this.settle(this.http.post<ListReply<Product>>(this.common.getUrl('search'), { stringName }));
   }
 
   obtainInfoUser(): Observable<UserInfo | null> {
@@ -61,53 +74,55 @@ export class ApiService {
     return this.settle(this.http.get<OrdersReply>(this.common.getUrl('order/get_list'), { headers: MARKED }));
   }
 
-  getSubCategoriesFromCategory(categoryId: number | string): Observable<DataReply | null> {
+  getSubCategoriesFromCategory(categoryId: number | string): Observable<DataReply<Category> | null> {
     return this.read(`products/category/${categoryId}`);
   }
 
-  getRelatedProducts(productId: number | string): Observable<DataReply | null> {
+  getRelatedProducts(productId: number | string): Observable<ListReply<ProductGroup> | null> {
     return this.read(`products/related/${productId}`);
   }
 
-  getAddreses(productId: number | string): Observable<DataReply | null> {
+  getAddreses(productId: number | string): Observable<ListReply<ProductGroup> | null> {
     return this.read(`products/related/${productId}`);
   }
 
-  getListProductsFromSubCategory(subcategoryForApi: number | string): Observable<DataReply | null> {
+  getListProductsFromSubCategory(
+    subcategoryForApi: number | string,
+  ): Observable<ListReply<ProductGroup> | null> {
     return this.read(`products/subcategory/${subcategoryForApi}`);
   }
 
-  getDataProductDetail(id: number | string): Observable<DataReply | null> {
+  getDataProductDetail(id: number | string): Observable<DataReply<Product> | null> {
     return this.read(`products/detail/${id}`);
   }
 
-  getDataFeaturedProducts(): Observable<DataReply | null> {
+  getDataFeaturedProducts(): Observable<ListReply<Category> | null> {
     return this.read('products/featured');
   }
 
-  getAllCategories(): Observable<DataReply | null> {
+  getAllCategories(): Observable<ListReply<Category> | null> {
     return this.read('products/categories');
   }
 
-  getStaticCategories(): Observable<DataReply | null> {
+  getStaticCategories(): Observable<ListReply<Category> | null> {
     return this.read('products/staticCategories');
   }
 
-  getOrderDate(): Observable<{ date: string; [member: string]: unknown } | null> {
+  getOrderDate(): Observable<NextAvailability | null> {
     return this.read('next_availability');
   }
 
   /** `day` is written year/month/day (yyyy/mm/dd); its slashes go into the query as they are. */
-  getOrderTime(day: string): Observable<DataReply<{ min_hour: string }> | null> {
+  getOrderTime(day: string): Observable<DataReply<DayHours> | null> {
     return this.read(`availability/hour?date=${day}`);
   }
 
-  getAllFeaturedCategories(sectionForApi: string): Observable<DataReply | null> {
+  getAllFeaturedCategories(sectionForApi: string): Observable<ListReply<Category> | null> {
     return this.read(`products/categories/${sectionForApi}`);
   }
 
   /** A catalogue or availability GET with the read time-out. */
-  private read<T = DataReply>(path: string): Observable<T | null> {
+  private read<T>(path: string): Observable<T | null> {
     return this.settle(this.http.get<T>(this.common.getUrl(path)).pipe(timeout(READ_TIMEOUT_MS)));
   }
 

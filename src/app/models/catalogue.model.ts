@@ -8,14 +8,31 @@ export type CategoryType = 'technical-assistive' | 'technical-environment' | 'ac
 export interface Subcategory {
   id: number | string;
   name: string;
+  category_id?: number | string;
+  image?: string | null;
   listProducts?: Product[];
-  [member: string]: unknown;
 }
 
 export interface Category {
   id: number | string;
   name: string;
   type?: CategoryType | string;
+  image?: string | null;
+  description?: string | null;
+  /** The section key the category belongs to. */
+  section?: string;
   listSubcategories?: Subcategory[];
-  [member: string]: unknown;
+}
+
+/** A group of products, as the subcategory and related-products reads send them. */
+export interface ProductGroup {
+  id?: number | string;
+  name?: string;
+  listProducts?: Product[];
+}
+
+/** A name offered while typing in the search bar. */
+export interface SearchSuggestion {
+  id?: number | string;
+  name?: string | null;
 }

@@ -1,3 +1,4 @@
+export * from './availability.model';
 export * from './catalogue.model';
 export * from './order.model';
 export * from './cart.model';

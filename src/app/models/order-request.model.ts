@@ -23,5 +23,4 @@ export interface OrderConfirm {
   pvp_with_ships?: number | string | null;
   shippingCost?: number | string | null;
   referenceOrder?: string | number | null;
-  [member: string]: unknown;
 }

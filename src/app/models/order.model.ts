@@ -1,10 +1,13 @@
 /** One line of an order, as the order list sends it. */
 export interface OrderLine {
+  product_id?: number | string | null;
   name: string;
+  action?: string;
   cant: number | string;
+  unit_price?: number | string;
+  days?: number | null;
   total_price: number | string;
   lead_image?: string | null;
-  [member: string]: unknown;
 }
 
 /** One entry of the order list, handed to the order detail as JSON text. */
@@ -15,17 +18,19 @@ export interface Order {
   date_start: string;
   /** Equal to `date_start` when nothing in the order is rented. */
   date_end: string;
+  rental_days?: number | null;
   priceTotal: number | string;
   shipping_address: string;
+  shipping_postalcode?: string | null;
+  shipping_city?: string | null;
   shipping_pvp: number | string;
+  created_at?: string;
   products: OrderLine[];
   /** Set by the order list after every read; never sent by the backend. */
   cancellable?: boolean;
-  [member: string]: unknown;
 }
 
 /** The reply of the order list read. */
 export interface OrdersReply {
   orders: Order[];
-  [member: string]: unknown;
 }

@@ -12,5 +12,9 @@ export interface Product {
   lead_image?: string | null;
   detail_images?: string | null;
   description?: string | null;
-  [member: string]: unknown;
+}
+
+/** An entry of the every-product read: a product with the complete address of its lead image. */
+export interface ListedProduct extends Product {
+  img?: string | null;
 }

@@ -5,7 +5,8 @@ import { Cart, CartAction, CartLine, Product } from '../models';
 import { AuthService } from './auth.service';
 import { CartWriterService, mergeIntoCart } from './cart-writer.service';
 
-const WALKER: Product = {
+// `colour` is a member the app does not read: the cart keeps it with the line.
+const WALKER: Product & { colour: string } = {
   id: 7,
   product_id: 7,
   name: 'Walker',

@@ -2,12 +2,17 @@ import { environment } from '../../environments/environment';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
+/** The entries of a catalogue reply's `data`: a list, or an object whose member values are the entries. */
+export type Entries<T> = readonly T[] | { readonly [position: string]: T };
+
 /**
  * The entries of a catalogue reply's `data`: a list in its own order, or an object's member
  * values with the whole-number members first (ascending by number), then the others as received.
  * Anything else has no entries.
  */
-export function replyEntries<T = unknown>(data: unknown): T[] {
+export function replyEntries<T>(data: Entries<T> | null | undefined): T[];
+export function replyEntries(data: unknown): unknown[];
+export function replyEntries<T>(data: unknown): T[] {
   if (Array.isArray(data)) {
     return data as T[];
   }
@@ -50,7 +55,9 @@ function mend(value: unknown, depth: number): unknown {
 }
 
 /** The first entry of a reply's `data` (element 0 of a list, or the member named 0 of an object). */
-export function firstEntry<T = unknown>(data: unknown): T | undefined {
+export function firstEntry<T>(data: Entries<T> | null | undefined): T | undefined;
+export function firstEntry(data: unknown): unknown;
+export function firstEntry<T>(data: unknown): T | undefined {
   if (Array.isArray(data)) {
     return data[0] as T | undefined;
   }

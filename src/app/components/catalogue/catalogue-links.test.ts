@@ -2,7 +2,8 @@ import { category, product, subcategory } from '../../../testing/catalogue-fixtu
 
 import { categoryLink, productLink, subcategoryLink } from './catalogue-links';
 
-const walker = product(4, 'Walker', { extra_member: { kept: true } });
+// A member the app does not read still travels with the record.
+const walker = { ...product(4, 'Walker'), extra_member: { kept: true } };
 const walkers = subcategory(3, 'Walkers', [walker]);
 const mobility = category(2, 'Mobility', [walkers]);
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 
 import { SwiperOptionsDirective } from './swiper-options.directive';
 
@@ -10,6 +10,5 @@ import { SwiperOptionsDirective } from './swiper-options.directive';
 @NgModule({
   declarations: [SwiperOptionsDirective],
   exports: [SwiperOptionsDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SwiperModule {}

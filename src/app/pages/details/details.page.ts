@@ -82,7 +82,7 @@ export class DetailsPage implements OnInit {
       return;
     }
     this.api.getRelatedProducts(productId).subscribe((reply) => {
-      const group = firstEntry<{ listProducts?: Product[] }>(reply?.data);
+      const group = firstEntry(reply?.data);
       if (group && Array.isArray(group.listProducts)) {
         this.relatedProducts = group.listProducts;
       }

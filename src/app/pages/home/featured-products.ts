@@ -1,7 +1,7 @@
 import { Category, Product } from '../../models';
 
 /** The category types whose products the home slider shows. */
-const TECHNICAL_TYPES = ['technical-assistive', 'technical-environment'];
+const TECHNICAL_TYPES: readonly (string | undefined)[] = ['technical-assistive', 'technical-environment'];
 
 /**
  * The products of the home slider: for each technical category in reply order, every product of
@@ -11,7 +11,7 @@ const TECHNICAL_TYPES = ['technical-assistive', 'technical-environment'];
 export function orderProductsByType(categories: readonly Category[]): Product[] {
   const products: Product[] = [];
   for (const category of categories) {
-    if (!category || !TECHNICAL_TYPES.includes(category.type as string)) {
+    if (!category || !TECHNICAL_TYPES.includes(category.type)) {
       continue;
     }
     for (const subcategory of category.listSubcategories ?? []) {

@@ -65,14 +65,14 @@ export class HomePage implements OnInit, HeaderHost {
       if (!hasData(reply)) {
         return;
       }
-      this.categorys = replyEntries<Category>(reply.data);
+      this.categorys = replyEntries(reply.data);
       this.orderProductsByType();
     });
     this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
       if (!hasData(reply)) {
         return;
       }
-      this.featured_categories = replyEntries<Category>(reply.data);
+      this.featured_categories = replyEntries(reply.data);
     });
   }
 

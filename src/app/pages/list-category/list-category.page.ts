@@ -57,9 +57,9 @@ export class ListCategoryPage implements OnInit {
         if (!hasData(reply)) {
           return;
         }
-        const list = (reply.data as { listSubcategories?: unknown }).listSubcategories;
+        const list = reply.data.listSubcategories;
         if (Array.isArray(list)) {
-          this.listSubCategory = list as Subcategory[];
+          this.listSubCategory = list;
         }
       });
   }

@@ -40,7 +40,7 @@ export class ListProductsFiltersPage implements OnInit {
       if (!hasData(reply)) {
         return;
       }
-      this.categories = replyEntries<Category>(reply.data);
+      this.categories = replyEntries(reply.data);
       this.assistive = this.categories.filter((c) => c.type === 'technical-assistive');
       this.environmental = this.categories.filter((c) => c.type === 'technical-environment');
       this.hasEnvironment = this.environmental.length > 0;

@@ -5,16 +5,10 @@ import { filter, map, switchMap, take, tap } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { hasData } from '../../components/catalogue/has-data';
-import { Product, Subcategory } from '../../models';
+import { ProductGroup, Subcategory } from '../../models';
 import { parseRecord } from '../../shared/handed-over';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
-
-/** A group of products in the subcategory reply. */
-export interface ProductGroup {
-  listProducts?: Product[];
-  [member: string]: unknown;
-}
 
 /**
  * One subcategory: its name, then its products as a grid, one row block per group of the reply.
@@ -63,7 +57,7 @@ export class ListSubCategoryPage implements OnInit {
       )
       .subscribe((reply) => {
         if (hasData(reply)) {
-          this.subcategory = replyEntries<ProductGroup>(reply.data);
+          this.subcategory = replyEntries(reply.data);
         }
       });
   }

@@ -5,15 +5,13 @@ import { NavController } from '@ionic/angular/lazy';
 import { ApiService } from '../../api.service';
 import { productLink } from '../../components/catalogue/catalogue-links';
 import { hasData } from '../../components/catalogue/has-data';
-import { Product } from '../../models';
+import { ListedProduct } from '../../models';
 import { entriesMatching } from '../../shared/name-match';
 import { labelOf } from '../../shared/label';
 import { replyEntries } from '../../shared/reply';
 
 /** An entry of the product list: a complete picture address in `img`, a description in HTML. */
-export interface RelatedEntry extends Product {
-  img?: string | null;
-}
+export type RelatedEntry = ListedProduct;
 
 /** The text of an HTML description, with its markup dropped (nothing in it runs). */
 export function plainText(html: unknown): string {
@@ -51,7 +49,7 @@ export class RelatedPage implements OnInit {
     this.relatedString = this.route.snapshot.paramMap.get('value') ?? '';
     this.api.getDataProducts().subscribe((reply) => {
       if (hasData(reply)) {
-        this.data = entriesMatching(replyEntries<RelatedEntry>(reply.data), this.relatedString);
+        this.data = entriesMatching(replyEntries(reply.data), this.relatedString);
       }
     });
   }

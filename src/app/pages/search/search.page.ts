@@ -56,7 +56,7 @@ export class SearchPage implements OnInit {
     this.backRoute = this.route.snapshot.queryParamMap.get('backRoute');
     this.api.getListProductsFromSearchBar().subscribe((reply) => {
       if (hasData(reply)) {
-        this.productsForSearchbar = replyEntries<Suggestion>(reply.data);
+        this.productsForSearchbar = replyEntries(reply.data);
       }
     });
   }
@@ -116,7 +116,7 @@ export class SearchPage implements OnInit {
       if (reply === null) {
         return;
       }
-      this.products = hasData(reply) ? replyEntries<Product>(reply.data) : [];
+      this.products = hasData(reply) ? replyEntries(reply.data) : [];
       this.failedSearch = this.products.length === 0;
     });
   }

@@ -1,10 +1,8 @@
+import { SearchSuggestion } from '../../models';
 import { entriesMatching } from '../../shared/name-match';
 
 /** A name offered while typing. */
-export interface Suggestion {
-  name?: unknown;
-  [member: string]: unknown;
-}
+export type Suggestion = SearchSuggestion;
 
 /** What the suggestion list shows, and the mark that swallows the bar's next delayed change. */
 export interface SuggestionState<T extends Suggestion = Suggestion> {

@@ -58,7 +58,7 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     if (this.variant.featured) {
       this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
         if (hasData(reply)) {
-          this.featured_categories = replyEntries<Category>(reply.data);
+          this.featured_categories = replyEntries(reply.data);
           this.listsChanged();
         }
       });
@@ -66,7 +66,7 @@ export abstract class SectionPage implements OnInit, HeaderHost {
     this.variant.sections.forEach((key, index) => {
       this.api.getListProductsFromSection(key).subscribe((reply) => {
         if (hasData(reply)) {
-          this.sectionLists[index] = replyEntries<Category>(reply.data);
+          this.sectionLists[index] = replyEntries(reply.data);
           this.listsChanged();
         }
       });
