@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 
 /** A toast controller that records what it was asked to show. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
 import { Category, Product, Subcategory } from '../app/models';
@@ -126,9 +126,20 @@ export function renderPage<T>(
 
 /** The texts of the elements a selector finds, in document order. */
 export function texts(root: HTMLElement, selector: string): string[] {
-  return Array.from(root.querySelectorAll(selector)).map((e) =>
-    (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
-  );
+  return Array.from(root.querySelectorAll(selector)).map((e) => ownText(e).replace(/\s+/g, ' ').trim());
+}
+
+/**
+ * The text of every text node under an element. Ionic's scoped elements redefine `textContent`
+ * to hide text that sits outside their slots, which jsdom can't place; this reads the nodes.
+ */
+function ownText(element: Element): string {
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  let text = '';
+  while (walker.nextNode()) {
+    text += walker.currentNode.nodeValue ?? '';
+  }
+  return text;
 }
 
 export function click(root: HTMLElement, selector: string, index = 0): void {

@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** A toast controller that records each toast's text, time and line-break style. */
 export function recordingToasts() {

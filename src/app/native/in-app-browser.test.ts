@@ -175,7 +175,9 @@ describe('the in-app window in a browser', () => {
   });
 
   it('gives the focus back to the inner button of an Ionic button that opened it', () => {
-    const host = document.createElement('ion-button');
+    // Drawn like Ionic's button (a host holding its real button in a shadow root), under a name
+    // of its own: other tests in this window define the real ion-button.
+    const host = document.createElement('fake-ion-button');
     const inner = document.createElement('button');
     host.attachShadow({ mode: 'open' }).appendChild(inner);
     app.appendChild(host);

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Where a page opened straight from its address goes back to: there is nothing beneath it. */
 export const CLOSE_VIEW_FALLBACK = '/tabs/home';

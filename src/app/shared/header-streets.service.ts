@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, filter, map, switchMap, tap } from 'rxjs';
 
 import { ApiService } from '../api.service';

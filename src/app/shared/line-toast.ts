@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /**
  * A 2000 ms toast whose "<br>" marks break the line. The text stays plain text (never markup),

@@ -1,22 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { SearchbarNameDirective } from './searchbar-name.directive';
 import { settle } from '../../testing/memory-store';
 
-/** A stand-in for Ionic's search bar: it draws a field named "search text", as Ionic does. */
-class FakeSearchbar extends HTMLElement {
-  readonly input = Object.assign(document.createElement('input'), { ariaLabel: 'search text' });
-  getInputElement(): Promise<HTMLInputElement> {
-    return Promise.resolve(this.input);
-  }
-}
-customElements.define('ion-searchbar', FakeSearchbar);
-
 @Component({
   template: `<ion-searchbar aria-label="What do you need?"></ion-searchbar><ion-searchbar></ion-searchbar>`,
-  imports: [SearchbarNameDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSearchbar, SearchbarNameDirective],
 })
 class TwoBars {}
 
@@ -24,8 +15,12 @@ it('each search field takes its bar name; a bar without one keeps Ionic’s', as
   const fixture = TestBed.createComponent(TwoBars);
   fixture.detectChanges();
   await settle();
-  const bars = Array.from(fixture.nativeElement.querySelectorAll('ion-searchbar')) as FakeSearchbar[];
-  expect(bars.map((bar) => bar.input.getAttribute('aria-label'))).toEqual([
+  const bars = Array.from(
+    fixture.nativeElement.querySelectorAll('ion-searchbar'),
+  ) as HTMLIonSearchbarElement[];
+  const fields = await Promise.all(bars.map((bar) => bar.getInputElement()));
+  await settle();
+  expect(fields.map((field) => field.getAttribute('aria-label'))).toEqual([
     'What do you need?',
     'search text',
   ]);

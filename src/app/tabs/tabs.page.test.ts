@@ -1,5 +1,5 @@
 import { ElementRef } from '@angular/core';
-import { IonTabs } from '@ionic/angular/lazy';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { PageEventName, TabsPage, isNewStep } from './tabs.page';
 

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { IonTabs } from '@ionic/angular/lazy';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 
 export type PageEventName = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 

@@ -1,6 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../../shared/shared.module';
 
@@ -12,7 +18,17 @@ import { SubcategorySliderComponent } from './subcategory-slider.component';
 
 /** The building blocks of the catalogue pages: carousels, cards, placeholders and the top bar. */
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonSearchbar,
+    IonSkeletonText,
+    IonToolbar,
+    SharedModule,
+  ],
   declarations: [
     CarouselComponent,
     CatalogueSkeletonComponent,

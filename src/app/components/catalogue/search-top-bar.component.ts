@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /**
  * The top bar of the pages pushed over the tabs: a back arrow and a search field that only
@@ -43,4 +45,8 @@ import { Component, EventEmitter, Output } from '@angular/core';
 export class SearchTopBarComponent {
   @Output() readonly back = new EventEmitter<void>();
   @Output() readonly openSearch = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 }

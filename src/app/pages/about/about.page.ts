@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { OPERATOR, Operator } from '../../../environments/operator';
 import { closeView } from '../../shared/close-view';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 /** The commercial-register entry written out on one line. */
 function registerEntryText({ registerEntry: r }: Operator): string {
@@ -20,7 +22,9 @@ export class AboutPage {
   readonly operator = OPERATOR;
   readonly registerEntry = registerEntryText(OPERATOR);
 
-  constructor(private readonly navCtrl: NavController) {}
+  constructor(private readonly navCtrl: NavController) {
+    addIcons({ chevronBackOutline });
+  }
 
   clickCloseView(): Promise<void> {
     return closeView(this.navCtrl);

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +9,7 @@ import { AdaptedServicePageRoutingModule } from './adapted-service-routing.modul
 import { AdaptedServicePage } from './adapted-service.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, AdaptedServicePageRoutingModule],
+  imports: [CommonModule, IonContent, SharedModule, CatalogueModule, AdaptedServicePageRoutingModule],
   declarations: [AdaptedServicePage],
 })
 export class AdaptedServicePageModule {}

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AdressTutorialPageRoutingModule } from './adress-tutorial-routing.module';
 import { AdressTutorialPage } from './adress-tutorial.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AdressTutorialPageRoutingModule],
+  imports: [CommonModule, IonContent, IonIcon, AdressTutorialPageRoutingModule],
   declarations: [AdressTutorialPage],
 })
 export class AdressTutorialPageModule {}

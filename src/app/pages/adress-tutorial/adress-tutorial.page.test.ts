@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { PageTransitionsService } from '../../services/page-transitions.service';
 import { AdressTutorialPage, ENTRANCE_DELAY_MS } from './adress-tutorial.page';
+import { AdressTutorialPageModule } from './adress-tutorial.module';
 
 describe('AdressTutorialPage', () => {
   function setUp() {
@@ -18,8 +19,7 @@ describe('AdressTutorialPage', () => {
     };
     const nav = { navigateForward: vi.fn((path: string) => steps.push(`go ${path}`)) };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [AdressTutorialPage],
+      imports: [AdressTutorialPageModule],
       providers: [
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },

@@ -1,8 +1,10 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthService } from '../../services/auth.service';
 import { PageTransitionsService } from '../../services/page-transitions.service';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 
 /** How long after the page's creation the pictures come in. */
 export const ENTRANCE_DELAY_MS = 400;
@@ -26,7 +28,9 @@ export class AdressTutorialPage implements OnInit, OnDestroy {
     private readonly auth: AuthService,
     private readonly navCtrl: NavController,
     private readonly transitions: PageTransitionsService,
-  ) {}
+  ) {
+    addIcons({ chevronDownOutline });
+  }
 
   ngOnInit(): void {
     this.entrance = setTimeout(() => this.bringPicturesIn(), ENTRANCE_DELAY_MS);

@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { Cart, Street, UserInfo } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { AdressPage } from './adress.page';
+import { AdressPageModule } from './adress.module';
 
 const HOME: Street = {
   id: '7',
@@ -80,8 +82,7 @@ function setUp(options: Setup) {
     },
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule],
-    declarations: [AdressPage],
+    imports: [AdressPageModule],
     providers: [
       { provide: AuthService, useValue: auth },
       { provide: ApiService, useValue: api },

@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { concatMap, filter, map, switchMap, tap } from 'rxjs';
 
 import { ApiService } from '../../api.service';
 import { Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { sameId } from '../../shared/same-id';
+import { addIcons } from 'ionicons';
+import { addOutline, chevronForwardOutline, locationOutline } from 'ionicons/icons';
 
 /**
  * The toast each reply of the address removal gives; other replies give none. A map, so that a
@@ -37,7 +40,9 @@ export class AdressPage {
     private readonly api: ApiService,
     private readonly navCtrl: NavController,
     private readonly toastCtrl: ToastController,
-  ) {}
+  ) {
+    addIcons({ addOutline, chevronForwardOutline, locationOutline });
+  }
 
   ionViewWillEnter(): void {
     this.auth

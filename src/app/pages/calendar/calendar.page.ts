@@ -1,5 +1,5 @@
 import { Component, LOCALE_ID, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../api.service';
@@ -21,6 +21,8 @@ import {
   pickerValue,
   readMinHour,
 } from './booking-dates';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 /** The latest clock time either picker offers. */
 export const LATEST_HOUR = '20:00';
@@ -86,7 +88,9 @@ export class CalendarPage implements OnInit {
     private readonly auth: AuthService,
     private readonly api: ApiService,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ chevronBack });
+  }
 
   ngOnInit(): void {
     this.getCart();

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { SharedModule } from '../../shared/shared.module';
 
@@ -8,7 +9,7 @@ import { CartPageRoutingModule } from './cart-routing.module';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CartPageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, SharedModule, CartPageRoutingModule],
   declarations: [CartPage],
 })
 export class CartPageModule {}

@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, ScrollCustomEvent } from '@ionic/angular/lazy';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
@@ -11,6 +12,8 @@ import { labelOf } from '../../shared/label';
 import { firstEntry, imageUrl } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 import { afterScroll, splitImages, unitsLabel } from './detail-view';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, cartOutline, chevronBack, removeCircleOutline } from 'ionicons/icons';
 
 /** Where the chevron leads when the opener gave no path to return to. */
 const FALLBACK_BACK_ROUTE = '/tabs/home';
@@ -65,7 +68,9 @@ export class DetailsPage implements OnInit {
     private readonly navCtrl: NavController,
     private readonly api: ApiService,
     private readonly cartWriter: CartWriterService,
-  ) {}
+  ) {
+    addIcons({ addCircleOutline, cartOutline, chevronBack, removeCircleOutline });
+  }
 
   ngOnInit(): void {
     this.miniBarShown = false;

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { UpdateCredentials, UserInfo } from '../../models';
 import { ApiService } from '../../api.service';
@@ -15,6 +16,8 @@ import {
   passwordLevel,
 } from '../../shared/account-form';
 import { presentLineToast } from '../../shared/line-toast';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
 
 /** Shows the account as the backend has it and sends the changes back. */
 @Component({
@@ -49,7 +52,9 @@ export class EditProfilePage {
     private readonly api: ApiService,
     private readonly navCtrl: NavController,
     private readonly toastController: ToastController,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline, eye, eyeOff });
+  }
 
   /** Refills the form from the backend each time the page has been shown; a typed password stays. */
   ionViewDidEnter(): void {

@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiService } from '../../api.service';
 import { AuthService } from '../../services/auth.service';
 import { closeView } from '../../shared/close-view';
 import { FAQ_QUESTIONS, FaqItem } from './faq-items';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 /** Frequently asked questions: at most one answer open at a time. */
 @Component({
@@ -23,7 +25,9 @@ export class FaqPage {
     private readonly auth: AuthService,
     private readonly api: ApiService,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline });
+  }
 
   ionViewDidEnter(): void {
     this.auth.isOldUser().subscribe((oldUser) => {

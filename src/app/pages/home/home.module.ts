@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +10,14 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, HomePageRoutingModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonRouterLinkWithHref,
+    SharedModule,
+    CatalogueModule,
+    HomePageRoutingModule,
+  ],
   declarations: [HomePage],
 })
 export class HomePageModule {}

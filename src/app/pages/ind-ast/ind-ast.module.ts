@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +9,7 @@ import { IndAstPageRoutingModule } from './ind-ast-routing.module';
 import { IndAstPage } from './ind-ast.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, IndAstPageRoutingModule],
+  imports: [CommonModule, IonContent, SharedModule, CatalogueModule, IndAstPageRoutingModule],
   declarations: [IndAstPage],
 })
 export class IndAstPageModule {}

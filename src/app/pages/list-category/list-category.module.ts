@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +9,7 @@ import { ListCategoryPageRoutingModule } from './list-category-routing.module';
 import { ListCategoryPage } from './list-category.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, ListCategoryPageRoutingModule],
+  imports: [CommonModule, IonContent, SharedModule, CatalogueModule, ListCategoryPageRoutingModule],
   declarations: [ListCategoryPage],
 })
 export class ListCategoryPageModule {}

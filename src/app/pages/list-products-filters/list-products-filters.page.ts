@@ -1,11 +1,13 @@
 import { Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiService } from '../../api.service';
 import { subcategoryLink } from '../../components/catalogue/catalogue-links';
 import { hasData } from '../../components/catalogue/has-data';
 import { Category, Subcategory } from '../../models';
 import { replyEntries } from '../../shared/reply';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 /** Where the category menu and the pages it opens lead back to. */
 const MENU_BACK_ROUTE = '/tabs/tec-ast';
@@ -33,7 +35,9 @@ export class ListProductsFiltersPage implements OnInit {
   constructor(
     private readonly navCtrl: NavController,
     private readonly api: ApiService,
-  ) {}
+  ) {
+    addIcons({ chevronForward });
+  }
 
   ngOnInit(): void {
     this.api.getAllCategories().subscribe((reply) => {

@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +12,16 @@ import { ListSubCategoryPageRoutingModule } from './list-subcategory-routing.mod
 import { ListSubCategoryPage } from './list-subcategory.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, ListSubCategoryPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRow,
+    SharedModule,
+    CatalogueModule,
+    ListSubCategoryPageRoutingModule,
+  ],
   declarations: [ListSubCategoryPage],
 })
 export class ListSubCategoryPageModule {}

@@ -1,4 +1,5 @@
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 
 import { CurrentUser, LoginCredentials } from '../../models';

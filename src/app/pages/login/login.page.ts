@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { concatMap, filter, tap } from 'rxjs';
 
 import { CurrentUser, LoginCredentials } from '../../models';
 import { AuthService } from '../../services/auth.service';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 /** Exchanges an e-mail address and a password for the sign-in token. */
 @Component({
@@ -19,7 +22,9 @@ export class LoginPage {
     private readonly authService: AuthService,
     private readonly navCtrl: NavController,
     private readonly toastController: ToastController,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline });
+  }
 
   clickCloseView(): void {
     this.navCtrl.pop();

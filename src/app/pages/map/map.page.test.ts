@@ -1,11 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  IonicModule,
-  LoadingController,
-  NavController,
-  Platform,
-  ToastController,
-} from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject } from 'rxjs';
 
 import { Street } from '../../models';
@@ -14,6 +11,7 @@ import { Camera, MapView, MapViewService, MarkerOptions } from '../../native/map
 import { LatLng, PositionService } from '../../native/position';
 import { AuthService } from '../../services/auth.service';
 import { MapPage } from './map.page';
+import { MapPageModule } from './map.module';
 
 const HERE: LatLng = { lat: 41.39, lng: 2.17 };
 const STREET: AddressResult = { thoroughfare: 'Carrer de Casp', postalCode: '08010', locality: 'Barcelona' };
@@ -82,8 +80,7 @@ function setUp() {
     },
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule],
-    declarations: [MapPage],
+    imports: [MapPageModule],
     providers: [
       { provide: Platform, useValue: { ready: () => ready } },
       { provide: MapViewService, useValue: maps },

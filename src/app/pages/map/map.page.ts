@@ -1,17 +1,17 @@
 import { Component, ElementRef, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
-import {
-  IonRouterOutlet,
-  LoadingController,
-  NavController,
-  Platform,
-  ToastController,
-} from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { AddressResult, GeocoderService } from '../../native/geocoder';
 import { Camera, MapView, MapViewService } from '../../native/map-view';
 import { LatLng, PositionService } from '../../native/position';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, location } from 'ionicons/icons';
 
 /** The view the map opens on, until the first position is found. */
 export const DEFAULT_CAMERA: Camera = { target: { lat: 41.3879, lng: 2.16992 }, zoom: 18, tilt: 30 };
@@ -55,7 +55,9 @@ export class MapPage implements OnInit, OnDestroy {
     private readonly loadingCtrl: LoadingController,
     private readonly toastCtrl: ToastController,
     @Optional() private readonly outlet: IonRouterOutlet | null,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline, location });
+  }
 
   ngOnInit(): void {
     void this.loadMap();

@@ -1,7 +1,15 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthService } from '../../services/auth.service';
+import { addIcons } from 'ionicons';
+import {
+  bookmarksOutline,
+  chevronBackOutline,
+  personOutline,
+  receiptOutline,
+  settingsOutline,
+} from 'ionicons/icons';
 
 /** The account area: the signed-in e-mail and the ways on to profile, settings, orders and more. */
 @Component({
@@ -16,7 +24,9 @@ export class MenuProfilePage {
   constructor(
     private readonly authService: AuthService,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ bookmarksOutline, chevronBackOutline, personOutline, receiptOutline, settingsOutline });
+  }
 
   ionViewDidEnter(): void {
     this.userMail = this.authService.getAuthEmail();

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Order } from '../../models';
 import { environment } from '../../../environments/environment';
 import { OrderDetailPage } from './order-detail.page';
+import { OrderDetailPageModule } from './order-detail.module';
 
 const RENTAL: Order = {
   reference: 'AM20300107-0042',
@@ -24,8 +25,7 @@ const RENTAL: Order = {
 function setUp(params: Record<string, string>) {
   const nav = { navigateBack: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [IonicModule],
-    declarations: [OrderDetailPage],
+    imports: [OrderDetailPageModule],
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
       { provide: NavController, useValue: nav },

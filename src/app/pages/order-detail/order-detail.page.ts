@@ -1,11 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Order, OrderLine } from '../../models';
 import { backPath, parseRecord } from '../../shared/handed-over';
 import { StatusLabel, formatOrderDate, hasReturn, orderLines, statusLabel } from '../orders/order-view';
 import { environment } from '../../../environments/environment';
+import { addIcons } from 'ionicons';
+import { calendarOutline, callOutline, carOutline, closeOutline, logoWhatsapp } from 'ionicons/icons';
 
 /** Where the close icon leads when the opener gave no path to return to. */
 const FALLBACK_BACK_ROUTE = '/orders';
@@ -31,7 +33,9 @@ export class OrderDetailPage implements OnInit {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ calendarOutline, callOutline, carOutline, closeOutline, logoWhatsapp });
+  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.queryParamMap;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of } from 'rxjs';
 
 import { ApiService } from '../../api.service';
@@ -8,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { fakeToasts } from '../../../testing/auth-fakes';
 import { environment } from '../../../environments/environment';
 import { OrdersPage } from './orders.page';
+import { OrdersPageModule } from './orders.module';
 
 const DAY_MS = 86_400_000;
 const daysAhead = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
@@ -55,8 +57,7 @@ function setUp() {
   const nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
   const toasts = fakeToasts();
   TestBed.configureTestingModule({
-    imports: [IonicModule],
-    declarations: [OrdersPage],
+    imports: [OrdersPageModule],
     providers: [
       { provide: ApiService, useValue: api },
       { provide: AuthService, useValue: auth },

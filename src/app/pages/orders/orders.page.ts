@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiService } from '../../api.service';
 import { Order } from '../../models';
@@ -15,6 +16,8 @@ import {
   orderLines,
   statusLabel,
 } from './order-view';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
 
 /** The toast shown for each reply of a cancellation; any other reply shows nothing. */
 export const CANCEL_TOASTS: Readonly<Record<string, string>> = {
@@ -51,7 +54,9 @@ export class OrdersPage {
     private readonly auth: AuthService,
     private readonly navCtrl: NavController,
     private readonly toastCtrl: ToastController,
-  ) {}
+  ) {
+    addIcons({ chevronForwardOutline, closeOutline });
+  }
 
   /** The list is read each time the page has been shown, also on coming back from a detail. */
   ionViewDidEnter(): void {

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { PaidConfirmPage, parseCorrect } from './paid-confirm.page';
+import { PaidConfirmPageModule } from './paid-confirm.module';
 
 describe('parseCorrect', () => {
   it.each([
@@ -20,8 +21,7 @@ describe('PaidConfirmPage', () => {
   function render(correct: string | null) {
     const nav = { navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [PaidConfirmPage],
+      imports: [PaidConfirmPageModule],
       providers: [
         { provide: NavController, useValue: nav },
         {

@@ -1,6 +1,8 @@
 import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 
 /** The query parameter `correct` as the result page reads it: true, false, or unset when unreadable. */
 export function parseCorrect(value: string | null): boolean | undefined {
@@ -30,7 +32,9 @@ export class PaidConfirmPage implements OnInit {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ checkmarkCircleOutline, closeCircleOutline });
+  }
 
   ngOnInit(): void {
     this.correct = parseCorrect(this.route.snapshot.queryParamMap.get('correct'));

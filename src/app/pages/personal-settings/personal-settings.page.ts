@@ -1,9 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Preferences } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { applyPreferences } from '../../shared/preferences';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 /** Text size and light or dark look for the whole app, kept on the phone. */
 @Component({
@@ -23,7 +25,9 @@ export class PersonalSettingsPage implements OnInit {
   constructor(
     private readonly authService: AuthService,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline });
+  }
 
   ngOnInit(): void {
     this.loadPreferences();

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CurrentUser, RegisterCredentials } from '../../models';
 import { AuthService } from '../../services/auth.service';
@@ -14,6 +15,8 @@ import {
   passwordLevel,
 } from '../../shared/account-form';
 import { presentLineToast } from '../../shared/line-toast';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
 
 /** Creates an account, keeps the session its token opens, and goes on to the home tab. */
 @Component({
@@ -49,7 +52,9 @@ export class RegisterPage implements OnInit {
     private readonly authService: AuthService,
     private readonly navCtrl: NavController,
     private readonly toastController: ToastController,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline, eye, eyeOff });
+  }
 
   /** Someone has already signed in on this phone: show that account instead. */
   ngOnInit(): void {

@@ -1,7 +1,10 @@
 import { Component } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AuthService } from '../../services/auth.service';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 /** Asks the backend to mail a new password to an address. */
 @Component({
@@ -17,7 +20,9 @@ export class ResetPasswordPage {
     private readonly authService: AuthService,
     private readonly navCtrl: NavController,
     private readonly toastController: ToastController,
-  ) {}
+  ) {
+    addIcons({ chevronBackOutline });
+  }
 
   clickCloseView(): void {
     this.navCtrl.pop();

@@ -1,6 +1,7 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ApiService } from '../../api.service';
 import { hasData } from '../../components/catalogue/has-data';
@@ -9,6 +10,8 @@ import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 
 import { Suggestion, SuggestionState, afterDelayedChange, afterOk, afterPick } from './suggestions';
+import { addIcons } from 'ionicons';
+import { accessibility } from 'ionicons/icons';
 
 /** The search bar reports a change this long after the last keystroke or after the page wrote it. */
 export const SEARCH_DELAY_MS = 500;
@@ -45,7 +48,9 @@ export class SearchPage implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly api: ApiService,
-  ) {}
+  ) {
+    addIcons({ accessibility });
+  }
 
   /** The detail page's way back: this page, which keeps its text and results meanwhile. */
   get detailBackRoute(): string {

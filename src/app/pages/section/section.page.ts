@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiService } from '../../api.service';
 import { Category, Product, Street, Subcategory } from '../../models';

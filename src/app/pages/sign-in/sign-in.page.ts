@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthService } from '../../services/auth.service';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
 
 /** Where a user who has to sign in lands: it signs out each time it has been shown. */
 @Component({
@@ -14,7 +16,9 @@ export class SignInPage {
   constructor(
     private readonly authService: AuthService,
     private readonly navCtrl: NavController,
-  ) {}
+  ) {
+    addIcons({ mailOutline });
+  }
 
   ionViewDidEnter(): void {
     this.authService.logout();

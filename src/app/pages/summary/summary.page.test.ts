@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { IonicModule, NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of } from 'rxjs';
 
 import { BookingDates, Cart, CartLine, Street } from '../../models';
@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { Events } from '../../services/events.service';
 import { PAYMENT_KO_TOPIC, PAYMENT_OK_TOPIC, PaymentsService } from '../../services/payments.service';
 import { SummaryPage } from './summary.page';
+import { SummaryPageModule } from './summary.module';
 
 const RENTED: CartLine = {
   id: 5,
@@ -66,8 +67,7 @@ function setUp(stored: Stored) {
     },
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule, FormsModule],
-    declarations: [SummaryPage],
+    imports: [SummaryPageModule],
     providers: [
       { provide: AuthService, useValue: auth },
       { provide: PaymentsService, useValue: payments },

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ReplaySubject, Subscription, forkJoin } from 'rxjs';
 import { tap } from 'rxjs/operators';
 
@@ -17,6 +18,8 @@ import {
   formatBookingDate,
   readOrderConfirm,
 } from './order-summary';
+import { addIcons } from 'ionicons';
+import { calendarOutline, callOutline, carOutline, chevronBackOutline, logoWhatsapp } from 'ionicons/icons';
 
 @Component({
   selector: 'app-summary',
@@ -51,7 +54,9 @@ export class SummaryPage implements OnInit, OnDestroy {
     private readonly events: Events,
     private readonly navCtrl: NavController,
     private readonly toastCtrl: ToastController,
-  ) {}
+  ) {
+    addIcons({ calendarOutline, callOutline, carOutline, chevronBackOutline, logoWhatsapp });
+  }
 
   ngOnInit(): void {
     forkJoin([

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CatalogueModule } from '../../components/catalogue/catalogue.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +9,7 @@ import { TecAstPageRoutingModule } from './tec-ast-routing.module';
 import { TecAstPage } from './tec-ast.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, CatalogueModule, TecAstPageRoutingModule],
+  imports: [CommonModule, IonContent, SharedModule, CatalogueModule, TecAstPageRoutingModule],
   declarations: [TecAstPage],
 })
 export class TecAstPageModule {}

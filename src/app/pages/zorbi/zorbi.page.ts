@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { closeView } from '../../shared/close-view';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, chevronBackOutline, helpCircleOutline } from 'ionicons/icons';
 
 /** The legal-information menu: the legal notice and the terms. */
 @Component({
@@ -11,7 +13,9 @@ import { closeView } from '../../shared/close-view';
   standalone: false,
 })
 export class ZorbiPage {
-  constructor(private readonly navCtrl: NavController) {}
+  constructor(private readonly navCtrl: NavController) {
+    addIcons({ alertCircleOutline, chevronBackOutline, helpCircleOutline });
+  }
 
   clickAbout(): void {
     this.navCtrl.navigateForward('about');

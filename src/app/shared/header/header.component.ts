@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
