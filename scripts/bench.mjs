@@ -294,7 +294,12 @@ for (const [name, s] of Object.entries(sizes)) {
 
 const dataDir = mkdtempSync(join(tmpdir(), 'access-market-bench-'));
 const children = [
-  start(join(BIN, 'tsx'), ['backend/src/main.ts'], { PORT: String(ports.backend), DATA_DIR: dataDir }),
+  start(join(BIN, 'tsx'), ['backend/src/main.ts'], {
+    PORT: String(ports.backend),
+    DATA_DIR: dataDir,
+    // The app is served from its own static server: its origin may call the API.
+    CORS_ORIGINS: `http://127.0.0.1:${ports.app}`,
+  }),
   start(process.execPath, [join(TOOLS, 'serve.mjs'), APP_DIR, String(ports.app), '--gzip', '--quiet']),
   start(process.execPath, [
     join(TOOLS, 'serve.mjs'),
