@@ -59,6 +59,13 @@ export async function animationsDone(page: Page): Promise<void> {
     // Endless animations (loading placeholders, spinners) are not waited for.
     const ending = running.filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    // A tap's ripple stays drawn over the control between its grow and fade animations, until
+    // Ionic removes it: wait for that (at most two seconds).
+    const rippling = () => roots.some((root) => root.querySelector('.ripple-effect'));
+    const until = performance.now() + 2000;
+    while (rippling() && performance.now() < until) {
+      await frame();
+    }
   });
 }
 
