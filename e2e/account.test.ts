@@ -1,7 +1,7 @@
-import { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page, Request } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore } from './browser';
+import { newPhone, openApp, readStore } from './browser';
 import { API_URL } from './config';
 import {
   NewAccount,
@@ -13,7 +13,7 @@ import {
   registrationValues,
   toastLines,
 } from './helpers/account';
-import { violations } from './helpers/axe';
+import { animationsDone, violations } from './helpers/axe';
 import { shownPage } from './helpers/catalogue';
 import {
   DEMO_PASSWORD,
@@ -24,16 +24,6 @@ import {
   writeStore,
 } from './helpers/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 const createButton = (page: Page) => shownPage(page, 'app-register').locator('ion-button.form-button');
 
 /** The menu as it shows once the signed-in user's e-mail is on its first row. */
@@ -42,8 +32,10 @@ async function openMenu(page: Page, email: string): Promise<void> {
   await shownPage(page, 'app-menu-profile').getByText(email, { exact: true }).waitFor();
 }
 
-describe('registration', () => {
-  it('a new user registers from the account button, lands on the home tab, and then reaches the menu', async () => {
+test.describe('registration', () => {
+  test('a new user registers from the account button, lands on the home tab, and then reaches the menu', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     const account = newAccount();
     await openApp(page, '/tabs/home');
@@ -79,7 +71,7 @@ describe('registration', () => {
     await context.close();
   });
 
-  it('an e-mail already in use shows the service toast and keeps every field', async () => {
+  test('an e-mail already in use shows the service toast and keeps every field', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/register');
     const account = { ...newAccount(), email: USER_WITH_ADDRESSES };
@@ -87,7 +79,7 @@ describe('registration', () => {
     await shownPage(page, 'app-register').locator('ion-checkbox').click();
     await createButton(page).click();
     expect(await toastMessage(page)).toBe('User creation error - this user already exists');
-    await expect.poll(() => createButton(page).innerText()).toBe('Create');
+    await expect(createButton(page)).toHaveText('Create', { useInnerText: true });
     expect(await registrationValues(page)).toEqual([
       account.first_name,
       account.last_name,
@@ -101,7 +93,9 @@ describe('registration', () => {
     await context.close();
   });
 
-  it('an empty form lists every missing field on its own line, and nothing is sent', async () => {
+  test('an empty form lists every missing field on its own line, and nothing is sent', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/register');
     const sent: string[] = [];
@@ -121,7 +115,7 @@ describe('registration', () => {
     await context.close();
   });
 
-  it('the whole form works with the keyboard alone, the document chooser included', async () => {
+  test('the whole form works with the keyboard alone, the document chooser included', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, adressFirstTime: 1 } });
     await openApp(page, '/register');
     // Tab only once the controls are drawn.
@@ -171,7 +165,13 @@ describe('registration', () => {
             .locator('.alert-button')
             .evaluateAll((buttons) => buttons.map((b) => b.textContent?.trim())),
         ).toEqual(['Dismiss', 'Okay']);
+        // Once the chooser has come in, the focus is on the chooser itself: the first arrow press
+        // reaches the chosen entry, the next one moves to the passport.
+        await animationsDone(page);
         await page.keyboard.press('ArrowDown');
+        expect(await focused()).toBe('Identity card (national)');
+        await page.keyboard.press('ArrowDown');
+        expect(await focused()).toBe('Passport (international)');
         await page.keyboard.press('Tab');
         await page.keyboard.press('Tab');
         expect(await focused()).toBe('Okay');
@@ -202,7 +202,7 @@ describe('registration', () => {
     await context.close();
   });
 
-  it('someone already signed in on this phone is shown the profile page instead', async () => {
+  test('someone already signed in on this phone is shown the profile page instead', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await openApp(page, '/register');
@@ -212,32 +212,33 @@ describe('registration', () => {
   });
 });
 
-describe('profile menu', () => {
-  it.each([
+test.describe('profile menu', () => {
+  for (const [row, url] of [
     ['Edit profile', /\/edit-profile\?backRoute=%2Fmenu-profile$/],
     ['Personal Settings', /\/personal-settings$/],
     ['Last orders', /\/orders\?backRoute=%2Fmenu-profile$/],
     ['Zorbi', /\/zorbi$/],
     ['Tutorial', /\/tutorial$/],
-  ])('"%s" opens its page', async (row, url) => {
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
-    await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
-    await openMenu(page, USER_WITH_ADDRESSES);
-    await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: row }).click();
-    await page.waitForURL(url);
-    await context.close();
-  });
+  ] as const) {
+    test(`"${row}" opens its page`, async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+      await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+      await openMenu(page, USER_WITH_ADDRESSES);
+      await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: row }).click();
+      await page.waitForURL(url);
+      await context.close();
+    });
+  }
 });
 
-describe('personal settings', () => {
+test.describe('personal settings', () => {
   const body = (page: Page) =>
     page.evaluate(() => [document.body.getAttribute('style'), document.body.getAttribute('data-theme')]);
-  const sliderValue = (page: Page) =>
-    shownPage(page, 'app-personal-settings')
-      .locator('ion-range')
-      .evaluate((r) => (r as HTMLElement & { value: number }).value);
+  const slider = (page: Page) => shownPage(page, 'app-personal-settings').locator('ion-range');
 
-  it('the slider and the dark button change the app at once, and start-up applies them again', async () => {
+  test('the slider and the dark button change the app at once, and start-up applies them again', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/personal-settings');
     const settings = shownPage(page, 'app-personal-settings');
@@ -252,7 +253,7 @@ describe('personal settings', () => {
     await openApp(page, '/tabs/home');
     await expect.poll(() => body(page)).toEqual(['font-size: 1.3em', 'dark']);
     await openApp(page, '/personal-settings');
-    await expect.poll(() => sliderValue(page)).toBe(3);
+    await expect(slider(page)).toHaveJSProperty('value', 3);
 
     await settings.getByRole('button', { name: 'Aa light theme' }).click();
     await expect.poll(() => body(page)).toEqual(['font-size: 1.3em', 'light']);
@@ -260,7 +261,7 @@ describe('personal settings', () => {
     await context.close();
   });
 
-  it('from rest, the smallest size can be picked on the step the knob rests on', async () => {
+  test('from rest, the smallest size can be picked on the step the knob rests on', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/personal-settings');
     await shownPage(page, 'app-personal-settings').getByRole('slider').focus();
@@ -270,7 +271,7 @@ describe('personal settings', () => {
     await context.close();
   });
 
-  it('opening the page from the menu and leaving it untouched changes nothing', async () => {
+  test('opening the page from the menu and leaving it untouched changes nothing', async ({ browser }) => {
     const preferences = { fontSize: 1.2, darkMode: false };
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, preferences } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
@@ -279,7 +280,7 @@ describe('personal settings', () => {
     expect(before).toEqual(['font-size: 1.2em', null]);
     await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: 'Personal Settings' }).click();
     await page.waitForURL(/\/personal-settings$/);
-    await expect.poll(() => sliderValue(page)).toBe(2);
+    await expect(slider(page)).toHaveJSProperty('value', 2);
     await shownPage(page, 'app-personal-settings').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/menu-profile$/);
     expect(await body(page)).toEqual(before);
@@ -288,18 +289,18 @@ describe('personal settings', () => {
   });
 });
 
-describe('profile editing', () => {
+test.describe('profile editing', () => {
   async function signInAs(page: Page, account: NewAccount): Promise<void> {
     await login(page, account.email, account.password);
     await openMenu(page, account.email);
     await shownPage(page, 'app-menu-profile').locator('ion-item', { hasText: 'Edit profile' }).click();
     await page.waitForURL(/\/edit-profile\?/);
-    await expect
-      .poll(() => shownPage(page, 'app-edit-profile').getByLabel('First name').inputValue())
-      .toBe(account.first_name);
+    await expect(shownPage(page, 'app-edit-profile').getByLabel('First name')).toHaveValue(
+      account.first_name,
+    );
   }
 
-  it('a change saved with the new password left empty keeps the old password', async () => {
+  test('a change saved with the new password left empty keeps the old password', async ({ browser }) => {
     const account = newAccount();
     await registerOnBackend(account);
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
@@ -324,7 +325,7 @@ describe('profile editing', () => {
     await context.close();
   });
 
-  it('"Logout" signs out and opens the sign-in landing', async () => {
+  test('"Logout" signs out and opens the sign-in landing', async ({ browser }) => {
     const account = newAccount();
     await registerOnBackend(account);
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
@@ -336,8 +337,8 @@ describe('profile editing', () => {
   });
 });
 
-describe('profile page', () => {
-  it('shows the account lines; "Logout" signs out and keeps the settings', async () => {
+test.describe('profile page', () => {
+  test('shows the account lines; "Logout" signs out and keeps the settings', async ({ browser }) => {
     const preferences = { fontSize: 1.1, darkMode: true };
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, preferences } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
@@ -356,7 +357,7 @@ describe('profile page', () => {
     await context.close();
   });
 
-  it('nobody signed in on this phone: straight on to the sign-in landing', async () => {
+  test('nobody signed in on this phone: straight on to the sign-in landing', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/profile');
     await page.waitForURL(/\/sign-in$/);
@@ -364,27 +365,46 @@ describe('profile page', () => {
   });
 });
 
-describe('accessibility of the account screens', () => {
-  const screens = [
-    ['/register', false],
-    ['/edit-profile', true],
-    ['/menu-profile', true],
-    ['/profile', true],
-    ['/personal-settings', false],
-  ] as const;
-  it.each(
-    screens.flatMap(([path, signedIn]) =>
-      (['light', 'dark'] as const).map((look): [string, 'light' | 'dark', boolean] => [path, look, signedIn]),
-    ),
-  )('%s in the %s look has no WCAG A/AA violations', async (path, look, signedIn) => {
-    const preferences = look === 'dark' ? { preferences: { fontSize: null, darkMode: true } } : {};
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...preferences } });
-    if (signedIn) {
-      await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+test.describe('accessibility of the account screens', () => {
+  // Each screen, whether it needs a signed-in user, and what shows once the account has arrived.
+  const screens: [string, boolean, (page: Page) => Promise<void>][] = [
+    ['/register', false, (page) => shownPage(page, 'app-register').locator('ion-input').first().waitFor()],
+    [
+      '/edit-profile',
+      true,
+      (page) =>
+        expect(shownPage(page, 'app-edit-profile').getByLabel('Email')).toHaveValue(USER_WITH_ADDRESSES),
+    ],
+    [
+      '/menu-profile',
+      true,
+      (page) => shownPage(page, 'app-menu-profile').getByText(USER_WITH_ADDRESSES, { exact: true }).waitFor(),
+    ],
+    [
+      '/profile',
+      true,
+      (page) => shownPage(page, 'app-profile').getByText(`email: ${USER_WITH_ADDRESSES}`).waitFor(),
+    ],
+    [
+      '/personal-settings',
+      false,
+      (page) => shownPage(page, 'app-personal-settings').locator('ion-range').waitFor(),
+    ],
+  ];
+  for (const [path, signedIn, arrived] of screens) {
+    for (const look of ['light', 'dark'] as const) {
+      test(`${path} in the ${look} look has no WCAG A/AA violations`, async ({ browser }) => {
+        const preferences = look === 'dark' ? { preferences: { fontSize: null, darkMode: true } } : {};
+        const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...preferences } });
+        if (signedIn) {
+          await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+        }
+        await openApp(page, path);
+        await arrived(page);
+        await animationsDone(page);
+        expect(await violations(page)).toEqual([]);
+        await context.close();
+      });
     }
-    await openApp(page, path);
-    await page.waitForTimeout(800); // transitions end and the account arrives
-    expect(await violations(page)).toEqual([]);
-    await context.close();
-  });
+  }
 });

@@ -1,29 +1,19 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp } from './browser';
+import { newPhone, openApp } from './browser';
 import { violations } from './helpers/axe';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-describe('the address list', () => {
-  it.each([
+test.describe('the address list', () => {
+  for (const [look, darkMode, colour] of [
     // The light look's secondary blue is too pale on white: its second line is dark grey.
     ['light', false, 'rgb(102, 102, 102)'],
     // The dark look's secondary colour is white.
     ['dark', true, 'rgb(255, 255, 255)'],
-  ])(
-    'in the %s look shows the second line of an address in its secondary colour',
-    async (_look, darkMode, colour) => {
+  ] as const) {
+    test(`in the ${look} look shows the second line of an address in its secondary colour`, async ({
+      browser,
+    }) => {
       const { context, page } = await newPhone(browser, {
         store: { firstTime: 1, preferences: { fontSize: null, darkMode } },
       });
@@ -34,6 +24,6 @@ describe('the address list', () => {
       expect(await second.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
       expect(await violations(page)).toEqual([]);
       await context.close();
-    },
-  );
+    });
+  }
 });

@@ -1,19 +1,9 @@
 import { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore } from './browser';
-import { violations } from './helpers/axe';
+import { newPhone, openApp, readStore } from './browser';
+import { animationsDone, violations } from './helpers/axe';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login, toastMessage } from './helpers/session';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const CITY_CENTRE = { latitude: 41.3879, longitude: 2.16992 };
 /** Far from every street the stand-in backend knows. */
@@ -35,6 +25,7 @@ interface MapPhone {
 
 /** A phone at `position` (null: the position permission is not given) whose tiles come from a route. */
 async function mapPhone(
+  browser: Browser,
   position: { latitude: number; longitude: number } | null,
   options: { tiles?: 'answered' | 'unreachable'; dark?: boolean } = {},
 ): Promise<MapPhone> {
@@ -90,9 +81,11 @@ async function formFields(page: Page): Promise<Record<string, string>> {
   return fields;
 }
 
-describe('the address map', () => {
-  it('address list → pin → map → locate: the footer proposes the street, and confirming prefills the form', async () => {
-    const { context, page, tiles, positionRequests } = await mapPhone(CITY_CENTRE);
+test.describe('the address map', () => {
+  test('address list → pin → map → locate: the footer proposes the street, and confirming prefills the form', async ({
+    browser,
+  }) => {
+    const { context, page, tiles, positionRequests } = await mapPhone(browser, CITY_CENTRE);
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await openApp(page, '/adress');
     await page.locator('app-adress .street-row').first().waitFor();
@@ -110,9 +103,7 @@ describe('the address map', () => {
 
     await locateButton(page).click();
     await mapPage(page).locator('#footer2.raised').waitFor();
-    await expect
-      .poll(() => footer(page).locator('.proposal-road').textContent())
-      .toBe('Passeig de Gràcia,08007');
+    await expect(footer(page).locator('.proposal-road')).toHaveText('Passeig de Gràcia,08007');
     expect(await footer(page).locator('.proposal-town').textContent()).toBe('Barcelona');
     expect(await mapPage(page).locator('.leaflet-marker-icon').count()).toBe(1);
 
@@ -139,8 +130,12 @@ describe('the address map', () => {
     await context.close();
   });
 
-  it('a refused position permission shows the browser’s message in a toast; the footer stays away', async () => {
-    const { context, page } = await mapPhone(null);
+  test('a refused position permission shows the browser’s message in a toast; the footer stays away', async ({
+    browser,
+  }) => {
+    const { context, page } = await mapPhone(browser, null);
+    // The page's own clock, so that the time the footer takes to come up can be run at once.
+    await page.clock.install();
     await openMap(page);
 
     await locateButton(page).click();
@@ -156,14 +151,16 @@ describe('the address map', () => {
         ]),
     ).toEqual(['bottom', 2000]);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await page.waitForTimeout(2300); // the footer would have come up by now
+    await page.clock.runFor(2300); // the footer would have come up by now
     expect(await footer(page).isVisible()).toBe(false);
     expect(await mapPage(page).locator('.leaflet-marker-icon').count()).toBe(0);
     await context.close();
   });
 
-  it('without tiles and far from every known street: "," alone, and confirming opens an empty form', async () => {
-    const { context, page } = await mapPhone(NO_STREET, { tiles: 'unreachable' });
+  test('without tiles and far from every known street: "," alone, and confirming opens an empty form', async ({
+    browser,
+  }) => {
+    const { context, page } = await mapPhone(browser, NO_STREET, { tiles: 'unreachable' });
     await openMap(page);
 
     await locateButton(page).click();
@@ -179,20 +176,22 @@ describe('the address map', () => {
   });
 });
 
-describe.each([
+for (const [look, dark] of [
   ['light', false],
   ['dark', true],
-] as const)('the address map in the %s look', (_look, dark) => {
-  it('has no WCAG A/AA violations, before and after the proposal comes up', async () => {
-    const { context, page } = await mapPhone(CITY_CENTRE, { dark });
-    await openMap(page);
-    await page.waitForTimeout(600); // the page's entrance ends
-    expect(await violations(page)).toEqual([]);
+] as const) {
+  test.describe(`the address map in the ${look} look`, () => {
+    test('has no WCAG A/AA violations, before and after the proposal comes up', async ({ browser }) => {
+      const { context, page } = await mapPhone(browser, CITY_CENTRE, { dark });
+      await openMap(page);
+      await animationsDone(page); // the page's entrance ends
+      expect(await violations(page)).toEqual([]);
 
-    await locateButton(page).click();
-    await mapPage(page).locator('#footer2.raised').waitFor();
-    await page.waitForTimeout(400); // the footer's own movement ends
-    expect(await violations(page)).toEqual([]);
-    await context.close();
+      await locateButton(page).click();
+      await mapPage(page).locator('#footer2.raised').waitFor();
+      await animationsDone(page); // the footer's own movement ends
+      expect(await violations(page)).toEqual([]);
+      await context.close();
+    });
   });
-});
+}

@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import { newPhone, openApp, readStore, tabButton } from './browser';
 import {
   CatalogueProduct,
   addDays,
@@ -20,16 +20,10 @@ interface StoredCart {
   products: { product_id: string | number; action: string; quantity: number }[];
 }
 
-let browser: Browser;
 let product: CatalogueProduct;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(async () => {
   product = await catalogueProduct('rent');
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const rowOf = (page: Page, id: string | number, action: string) =>
@@ -40,10 +34,9 @@ const storedQuantity = async (page: Page) =>
     (l) => `${l.product_id}-${l.action}:${l.quantity}`,
   );
 
-describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
-  'booking dates on a phone in %s',
-  (timezoneId) => {
-    it('cart → calendar → stored local clock readings with "Z" → address list', async () => {
+for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
+  test.describe(`booking dates on a phone in ${timezoneId}`, () => {
+    test('cart → calendar → stored local clock readings with "Z" → address list', async ({ browser }) => {
       const id = product.product_id ?? product.id;
       const { context, page } = await newPhone(browser, {
         timezoneId,
@@ -57,7 +50,7 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
       await tabButton(page, 'Cart').click();
       const row = rowOf(page, id, 'rent');
       await row.waitFor();
-      await expect.poll(() => row.locator('.quantity-text').textContent()).toContain('1 unit');
+      await expect(row.locator('.quantity-text')).toContainText('1 unit');
 
       await row.getByRole('button', { name: `One unit more of ${product.name}` }).click();
       await expect.poll(() => storedQuantity(page)).toEqual([`${id}-rent:2`]);
@@ -70,9 +63,10 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
       const { day, minHour } = await firstBookableDay();
       const earliest = `${String(minHour ?? 8).padStart(2, '0')}:00`;
       await page.locator('#pick-up-hour .hour-value', { hasText: earliest }).waitFor();
-      await expect
-        .poll(() => page.locator(`button.day[data-day="${addDays(day, -1)}"]`).getAttribute('aria-disabled'))
-        .toBe('true');
+      await expect(page.locator(`button.day[data-day="${addDays(day, -1)}"]`)).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
 
       // A return day less than two calendar days after pick-up is refused: only the pick-up day stays.
       const { pickUp, nextDay, returnDay } = rentalDays(day);
@@ -93,8 +87,8 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
       await hourReads.answered();
       await pickTime(page, '#pick-up-hour', 10, 15);
       await pickTime(page, '#return-hour', 18, 45);
-      await expect.poll(() => page.locator('#pick-up-hour .hour-value').textContent()).toContain('10:15');
-      await expect.poll(() => page.locator('#return-hour .hour-value').textContent()).toContain('18:45');
+      await expect(page.locator('#pick-up-hour .hour-value')).toContainText('10:15');
+      await expect(page.locator('#return-hour .hour-value')).toContainText('18:45');
 
       await page.locator('#button ion-button', { hasText: 'CONTINUE' }).click();
       await page.waitForURL(/\/adress$/);
@@ -105,11 +99,13 @@ describe.each(['Pacific/Kiritimati', 'America/Los_Angeles'])(
       });
       await context.close();
     });
-  },
-);
+  });
+}
 
-describe('cart tab', () => {
-  it('re-reads the stored cart when the tabs come back from the calendar, and removes a line', async () => {
+test.describe('cart tab', () => {
+  test('re-reads the stored cart when the tabs come back from the calendar, and removes a line', async ({
+    browser,
+  }) => {
     const buy = await catalogueProduct('buy');
     const id = product.product_id ?? product.id;
     const buyId = buy.product_id ?? buy.id;
@@ -135,11 +131,11 @@ describe('cart tab', () => {
     await page.waitForURL(/\/tabs\/cart$/);
     const bought = rowOf(page, buyId, 'buy');
     await bought.waitFor();
-    await expect.poll(() => bought.locator('.quantity-text').textContent()).toContain('2 units');
+    await expect(bought.locator('.quantity-text')).toContainText('2 units');
 
     const rented = rowOf(page, id, 'rent');
     await rented.getByRole('button', { name: `Remove ${product.name} from the cart` }).click();
-    await expect.poll(() => rented.evaluate((r) => getComputedStyle(r).opacity)).not.toBe('1');
+    await expect(rented).not.toHaveCSS('opacity', '1');
     await rented.waitFor({ state: 'detached' });
     await expect.poll(() => storedQuantity(page)).toEqual([`${buyId}-buy:2`]);
     await context.close();

@@ -1,8 +1,8 @@
 import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
-import { violations } from './helpers/axe';
+import { newPhone, openApp, readStore, tabButton } from './browser';
+import { animationsDone, violations } from './helpers/axe';
 import {
   APPROVED_CARD,
   DECLINED_CARD,
@@ -13,15 +13,16 @@ import {
 } from './helpers/payment-session';
 import { addDays, firstBookableDay } from './helpers/booking';
 import { shownPage } from './helpers/catalogue';
-import { DEMO_PASSWORD, USER_WITHOUT_ADDRESSES } from './helpers/session';
+import { DEMO_PASSWORD, USER_WITHOUT_ADDRESSES, USER_WITH_ADDRESSES } from './helpers/session';
+import { backendToken, backendUser } from './helpers/account';
+import { API_URL } from './config';
 
-let browser: Browser;
+const ADDED_ROAD = 'Carrer de Provença';
 let store: Record<string, unknown>;
 let pickDate: string;
 let returnDate: string;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(async () => {
   const { day } = await firstBookableDay();
   // 10:00 to 08:00 three days later: 70 hours, which the app counts as 3 days (+1 in the label).
   pickDate = `${day}T10:00:00.000Z`;
@@ -40,8 +41,19 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  await browser?.close();
+// The address the booking adds goes again afterwards: the other scenario files find the demo
+// user's seeded addresses alone.
+test.afterAll(async () => {
+  const token = await backendToken(USER_WITH_ADDRESSES, DEMO_PASSWORD);
+  const { streets } = (await backendUser(token!)) as { streets: { id: number; road: string }[] };
+  for (const street of streets.filter((s) => s.road === ADDED_ROAD)) {
+    const res = await fetch(`${API_URL}/auth/deleteAdress`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ idStreet: street.id }),
+    });
+    expect(res.ok).toBe(true);
+  }
 });
 
 /** The booking moment as the summary shows it: medium US pattern, read in UTC. */
@@ -60,7 +72,11 @@ function asShown(iso: string): string {
 }
 
 /** Signs in with the cart and dates stored, and opens the address list. */
-async function signedInAtAddresses(timezoneId?: string, extra: Record<string, unknown> = {}) {
+async function signedInAtAddresses(
+  browser: Browser,
+  timezoneId?: string,
+  extra: Record<string, unknown> = {},
+) {
   const phone = await newPhone(browser, { store: { ...store, ...extra }, timezoneId });
   await openApp(phone.page);
   await login(phone.page);
@@ -69,9 +85,11 @@ async function signedInAtAddresses(timezoneId?: string, extra: Record<string, un
   return phone;
 }
 
-describe('booking and paying an order', () => {
-  it('add an address, choose it, see the backend amounts, pay by card, and the cart is gone', async () => {
-    const { context, page } = await signedInAtAddresses('America/Los_Angeles');
+test.describe('booking and paying an order', () => {
+  test('add an address, choose it, see the backend amounts, pay by card, and the cart is gone', async ({
+    browser,
+  }) => {
+    const { context, page } = await signedInAtAddresses(browser, 'America/Los_Angeles');
     const list = shownPage(page, 'app-adress');
     expect(await list.locator('.street-row .line').first().textContent()).toBe('Carrer de Mallorca,214');
     expect(await list.locator('.remove').count()).toBe(2); // no address chosen yet
@@ -79,14 +97,14 @@ describe('booking and paying an order', () => {
     // A new address through the form.
     await list.getByRole('button', { name: 'Add an address' }).click();
     const form = shownPage(page, 'app-add-adress');
-    await form.getByLabel('Street', { exact: true }).fill('Carrer de Provença');
+    await form.getByLabel('Street', { exact: true }).fill(ADDED_ROAD);
     await form.getByLabel('Number', { exact: true }).fill('100');
     await form.getByLabel('Floor, door/room...', { exact: true }).fill('1º 1ª');
     await form.getByLabel('Postal code', { exact: true }).fill('08029');
     await form.getByLabel('City', { exact: true }).fill('Barcelona');
     await form.locator('ion-button', { hasText: 'SAVE & CONTINUE' }).click();
     await page.waitForURL(/\/adress$/);
-    await expect.poll(() => list.locator('.street-row').count()).toBe(3);
+    await expect(list.locator('.street-row')).toHaveCount(3);
     expect(await list.locator('.chosen').count()).toBe(0);
 
     // Choosing it stores it and, with a cart stored, opens the summary.
@@ -99,7 +117,7 @@ describe('booking and paying an order', () => {
 
     const summary = shownPage(page, 'app-summary');
     // 4 days × 12 € + 34.90 € = 82.90 €, plus 14.95 € for delivery and collection.
-    await expect.poll(() => summary.locator('.total-price').textContent()).toBe('97.85 €');
+    await expect(summary.locator('.total-price')).toHaveText('97.85 €');
     expect(await summary.locator('.shipping').textContent()).toBe('14.95 €');
     expect(await summary.locator('.total-label').textContent()).toBe('Total cost (4 days)');
     expect(await summary.locator('.pick-up').textContent()).toBe(`Pick-up: ${asShown(pickDate)}`);
@@ -126,15 +144,13 @@ describe('booking and paying an order', () => {
     await context.close();
   });
 
-  it('a declined card ends on the failure view and the cart stays stored', async () => {
-    const { context, page } = await signedInAtAddresses();
+  test('a declined card ends on the failure view and the cart stays stored', async ({ browser }) => {
+    const { context, page } = await signedInAtAddresses(browser);
     await shownPage(page, 'app-adress')
       .getByRole('button', { name: /Carrer de Mallorca,214/ })
       .click();
     await page.waitForURL(/\/summary$/);
-    await expect
-      .poll(() => shownPage(page, 'app-summary').locator('.total-price').textContent())
-      .not.toBe('0 €');
+    await expect(shownPage(page, 'app-summary').locator('.total-price')).not.toHaveText('0 €');
 
     await payWith(page, DECLINED_CARD);
 
@@ -147,8 +163,8 @@ describe('booking and paying an order', () => {
   });
 });
 
-describe('the way to the address list', () => {
-  it('a user who never signed in on this phone is sent to the sign-in landing', async () => {
+test.describe('the way to the address list', () => {
+  test('a user who never signed in on this phone is sent to the sign-in landing', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store });
     await openApp(page);
     await goTo(page, '/adress');
@@ -156,7 +172,9 @@ describe('the way to the address list', () => {
     await context.close();
   });
 
-  it('a user without addresses is prompted once; the prompt leads to the list and its message', async () => {
+  test('a user without addresses is prompted once; the prompt leads to the list and its message', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page);
     await login(page, USER_WITHOUT_ADDRESSES, DEMO_PASSWORD);
@@ -173,34 +191,34 @@ describe('the way to the address list', () => {
   });
 });
 
-describe.each([
+for (const [name, look] of [
   ['light', {}],
   ['dark', { preferences: { fontSize: null, darkMode: true } }],
-] as const)('the booking screens in the %s look', (_look, look) => {
-  it('the address list, form, summary and result have no WCAG A/AA violations', async () => {
-    const { context, page } = await signedInAtAddresses(undefined, look);
-    await page.waitForTimeout(600);
-    expect(await violations(page)).toEqual([]);
+] as const) {
+  test.describe(`the booking screens in the ${name} look`, () => {
+    test('the address list, form, summary and result have no WCAG A/AA violations', async ({ browser }) => {
+      const { context, page } = await signedInAtAddresses(browser, undefined, look);
+      await animationsDone(page);
+      expect(await violations(page)).toEqual([]);
 
-    await shownPage(page, 'app-adress').getByRole('button', { name: 'Add an address' }).click();
-    await shownPage(page, 'app-add-adress').waitFor();
-    await page.waitForTimeout(600);
-    expect(await violations(page)).toEqual([]);
+      await shownPage(page, 'app-adress').getByRole('button', { name: 'Add an address' }).click();
+      await shownPage(page, 'app-add-adress').locator('ion-input').first().waitFor();
+      await animationsDone(page);
+      expect(await violations(page)).toEqual([]);
 
-    await page.goBack();
-    await shownPage(page, 'app-adress')
-      .getByRole('button', { name: /Carrer de Mallorca,214/ })
-      .click();
-    await expect
-      .poll(() => shownPage(page, 'app-summary').locator('.total-price').textContent())
-      .not.toBe('0 €');
-    await page.waitForTimeout(600);
-    expect(await violations(page)).toEqual([]);
+      await page.goBack();
+      await shownPage(page, 'app-adress')
+        .getByRole('button', { name: /Carrer de Mallorca,214/ })
+        .click();
+      await expect(shownPage(page, 'app-summary').locator('.total-price')).not.toHaveText('0 €');
+      await animationsDone(page);
+      expect(await violations(page)).toEqual([]);
 
-    await goTo(page, '/paid-confirm?correct=false');
-    await shownPage(page, 'app-paid-confirm').waitFor();
-    await page.waitForTimeout(800);
-    expect(await violations(page)).toEqual([]);
-    await context.close();
+      await goTo(page, '/paid-confirm?correct=false');
+      await shownPage(page, 'app-paid-confirm').locator('h1').waitFor();
+      await animationsDone(page);
+      expect(await violations(page)).toEqual([]);
+      await context.close();
+    });
   });
-});
+}

@@ -1,18 +1,8 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, tabButton } from './browser';
+import { newPhone, openApp, tabButton } from './browser';
 import { carouselState, currentQuery, shownPage, typeInto } from './helpers/catalogue';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** How the list part of an accordion row opens and closes, and how high it may grow. */
 function accordionContent(accordion: Element): { duration: string; easing: string; maxHeight: string } {
@@ -25,14 +15,14 @@ function accordionContent(accordion: Element): { duration: string; easing: strin
   };
 }
 
-async function phone(): Promise<{ page: Page; close: () => Promise<void> }> {
+async function phone(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
   return { page, close: () => context.close() };
 }
 
-describe('browsing the catalogue', () => {
-  it('home → Products → a category → a subcategory → a product opens its detail', async () => {
-    const { page, close } = await phone();
+test.describe('browsing the catalogue', () => {
+  test('home → Products → a category → a subcategory → a product opens its detail', async ({ browser }) => {
+    const { page, close } = await phone(browser);
     await openApp(page);
     await tabButton(page, 'Products').click();
     await page.waitForURL(/\/tabs\/tec-ast$/);
@@ -73,8 +63,8 @@ describe('browsing the catalogue', () => {
     await close();
   });
 
-  it('the category menu keeps at most one list open', async () => {
-    const { page, close } = await phone();
+  test('the category menu keeps at most one list open', async ({ browser }) => {
+    const { page, close } = await phone(browser);
     await openApp(page);
     await tabButton(page, 'Products').click();
     await shownPage(page, 'app-tec-ast').getByRole('button', { name: 'Categories' }).click();
@@ -97,9 +87,7 @@ describe('browsing the catalogue', () => {
     await row('Mobility').locator('[slot=header]').click();
     await expect.poll(openRows).toEqual(['MOBILITY']);
     const chevron = row('Mobility').locator('.ion-accordion-toggle-icon');
-    await expect
-      .poll(() => chevron.evaluate((el) => getComputedStyle(el).transform))
-      .toMatch(/^matrix\(0, 1, -1, 0/);
+    await expect(chevron).toHaveCSS('transform', /^matrix\(0, 1, -1, 0/);
     expect(await chevron.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.1s');
 
     await row('Home adaptation').locator('[slot=header]').click();
@@ -133,9 +121,13 @@ describe('browsing the catalogue', () => {
   });
 });
 
-describe('searching', () => {
-  it('suggests names for a lower-case fragment; a pick fills the bar and shows results; nothing found says so', async () => {
-    const { page, close } = await phone();
+test.describe('searching', () => {
+  test('suggests names for a lower-case fragment; a pick fills the bar and shows results; nothing found says so', async ({
+    browser,
+  }) => {
+    const { page, close } = await phone(browser);
+    // The page's own clock, so that the delayed change a pick brings can be run at once.
+    await page.clock.install();
     await openApp(page, '/search?backRoute=/tabs/home');
     const search = shownPage(page, 'app-search');
     const bar = search.locator('ion-searchbar');
@@ -147,11 +139,11 @@ describe('searching', () => {
       .toEqual(['Folding walking frame', 'Quad walking cane', 'Walker']);
 
     await suggestions.filter({ hasText: 'Quad walking cane' }).click();
-    await expect.poll(() => bar.locator('input').inputValue()).toBe('Quad walking cane');
+    await expect(bar.locator('input')).toHaveValue('Quad walking cane');
     await expect
       .poll(() => search.locator('app-product-card .card-name').allInnerTexts())
       .toEqual(['Quad walking cane']);
-    await page.waitForTimeout(900); // the change the pick brought has passed
+    await page.clock.runFor(900); // the change the pick brought has passed
     expect(await suggestions.count()).toBe(0);
 
     await bar.locator('input').fill('');
@@ -162,8 +154,10 @@ describe('searching', () => {
     await close();
   });
 
-  it('a result opens the detail, whose back chevron returns to the search with its results', async () => {
-    const { page, close } = await phone();
+  test('a result opens the detail, whose back chevron returns to the search with its results', async ({
+    browser,
+  }) => {
+    const { page, close } = await phone(browser);
     await openApp(page);
     await shownPage(page, 'app-home').locator('app-header ion-searchbar').click();
     await page.waitForURL(/\/search\?backRoute=%2Ftabs%2Fhome$/);

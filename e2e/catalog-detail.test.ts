@@ -1,21 +1,11 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
+import { newPhone, openApp, readStore, tabButton } from './browser';
 import { carouselState, findProduct, openDetail, slidesInView } from './helpers/catalogue';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 /** A phone past the tutorial, on the home tab. */
-async function homePhone() {
+async function homePhone(browser: Browser) {
   const phone = await newPhone(browser, { store: { firstTime: 1 } });
   return phone;
 }
@@ -24,9 +14,11 @@ function home(page: Page) {
   return page.locator('app-home');
 }
 
-describe('home page', () => {
-  it('shows placeholders until the featured categories arrive, then the title, tiles and slider', async () => {
-    const { context, page } = await homePhone();
+test.describe('home page', () => {
+  test('shows placeholders until the featured categories arrive, then the title, tiles and slider', async ({
+    browser,
+  }) => {
+    const { context, page } = await homePhone(browser);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/products/categories/home', async (route) => {
@@ -34,7 +26,7 @@ describe('home page', () => {
       await route.continue();
     });
     await openApp(page);
-    await expect.poll(() => home(page).locator('ion-skeleton-text').count()).toBe(31);
+    await expect(home(page).locator('ion-skeleton-text')).toHaveCount(31);
     expect(await home(page).locator('app-carousel').count()).toBe(0);
 
     release();
@@ -54,22 +46,24 @@ describe('home page', () => {
     await context.close();
   });
 
-  it('a tap on a trip tile shows "AVAILABLE SOON" for 3 s', async () => {
-    const { context, page } = await homePhone();
+  test('a tap on a trip tile shows "AVAILABLE SOON" for 3 s', async ({ browser }) => {
+    const { context, page } = await homePhone(browser);
     await openApp(page);
     const tile = home(page).locator('.tile', { hasText: 'Accessible Hotel' });
     await tile.click();
-    await expect.poll(() => tile.locator('.tile-overlay').textContent()).toBe('AVAILABLE SOON');
+    await expect(tile.locator('.tile-overlay')).toHaveText('AVAILABLE SOON');
     expect(await tile.getAttribute('class')).toContain('active');
-    await expect.poll(() => tile.getAttribute('class'), { timeout: 5000 }).not.toContain('active');
+    await expect(tile).not.toHaveClass(/active/, { timeout: 5000 });
     expect(await tile.locator('.tile-overlay').textContent()).toBe('');
     await context.close();
   });
 });
 
-describe('product detail', () => {
-  it('renting 2 and then 3 units from a home slide gives one cart line of 5, and CHECKOUT opens the Cart tab', async () => {
-    const { context, page } = await homePhone();
+test.describe('product detail', () => {
+  test('renting 2 and then 3 units from a home slide gives one cart line of 5, and CHECKOUT opens the Cart tab', async ({
+    browser,
+  }) => {
+    const { context, page } = await homePhone(browser);
     await openApp(page);
     const slider = home(page).locator('app-carousel');
     await slider.locator('.featured-slide').first().waitFor();
@@ -79,28 +73,28 @@ describe('product detail', () => {
       .filter({ hasText: '/day' })
       .and(page.locator(shown.map((i) => `.featured-slide:nth-child(${i + 1})`).join(', ')))
       .first();
-    const name = (await slide.locator('.card-name').textContent())?.trim();
+    const name = (await slide.locator('.card-name').textContent())?.trim() ?? '';
     await slide.locator('.card-name').click();
     await page.waitForURL(/\/detail\?/);
     const detail = page.locator('app-details');
-    await expect.poll(() => detail.locator('.title').textContent()).toBe(name);
+    await expect(detail.locator('.title')).toHaveText(name);
 
     const rent = detail.locator('.action-buttons ion-button', { hasText: 'RENT' });
     await detail.getByRole('button', { name: 'One unit more' }).click();
-    await expect.poll(() => detail.locator('.units-count').textContent()).toBe('2 units');
+    await expect(detail.locator('.units-count')).toHaveText('2 units');
     await rent.click();
     const popup = detail.locator('.checkout-popup');
-    await expect.poll(() => popup.getAttribute('class')).toContain('shown');
+    await expect(popup).toHaveClass(/shown/);
     expect(await popup.locator('.popup-units').textContent()).toBe('2 units');
 
     await detail.getByRole('button', { name: 'One unit more' }).click();
     await rent.click();
-    await expect.poll(() => popup.locator('.popup-units').textContent()).toBe('3 units');
+    await expect(popup.locator('.popup-units')).toHaveText('3 units');
     expect(await popup.locator('.popup-name').textContent()).toBe(name);
 
     await popup.getByRole('button', { name: 'CHECKOUT' }).click();
     await page.waitForURL(/\/tabs\/cart$/);
-    await expect.poll(() => tabButton(page, 'Cart').getAttribute('class')).toContain('tab-selected');
+    await expect(tabButton(page, 'Cart')).toHaveClass(/tab-selected/);
     const cart = await readStore<{ products: { name: string; quantity: number; action: string }[] }>(
       page,
       'cart',
@@ -109,8 +103,8 @@ describe('product detail', () => {
     await context.close();
   });
 
-  it('the chevron leads back to the home tab, whose slider is not read again', async () => {
-    const { context, page } = await homePhone();
+  test('the chevron leads back to the home tab, whose slider is not read again', async ({ browser }) => {
+    const { context, page } = await homePhone(browser);
     const featuredReads: string[] = [];
     page.on('request', (r) => r.url().endsWith('/api/products/featured') && featuredReads.push(r.url()));
     await openApp(page);
@@ -123,7 +117,9 @@ describe('product detail', () => {
     await context.close();
   });
 
-  it('two quick taps on RENT give one line of 2 and keep the lines already in the cart', async () => {
+  test('two quick taps on RENT give one line of 2 and keep the lines already in the cart', async ({
+    browser,
+  }) => {
     const kept = { id: 999, product_id: 999, name: 'Kept', action_type: 'buy', quantity: 1, action: 'buy' };
     const { context, page } = await newPhone(browser, {
       store: { firstTime: 1, cart: { products: [kept] } },
@@ -132,9 +128,7 @@ describe('product detail', () => {
     await openDetail(page, product);
     const rent = page.locator('app-details .action-buttons ion-button', { hasText: 'RENT' });
     await rent.dblclick();
-    await expect
-      .poll(() => page.locator('app-details .checkout-popup').getAttribute('class'))
-      .toContain('shown');
+    await expect(page.locator('app-details .checkout-popup')).toHaveClass(/shown/);
     await expect
       .poll(async () => (await readStore<{ products: { quantity: number }[] }>(page, 'cart'))?.products)
       .toMatchObject([
@@ -144,8 +138,10 @@ describe('product detail', () => {
     await context.close();
   });
 
-  it('a description with a script, an onerror handler and a javascript: link runs none of them', async () => {
-    const { context, page } = await homePhone();
+  test('a description with a script, an onerror handler and a javascript: link runs none of them', async ({
+    browser,
+  }) => {
+    const { context, page } = await homePhone(browser);
     const dialogs: string[] = [];
     page.on('dialog', async (dialog) => {
       dialogs.push(dialog.message());
@@ -161,7 +157,12 @@ describe('product detail', () => {
     await openDetail(page, product);
     const description = page.locator('app-details .description');
     await description.waitFor();
-    await page.waitForTimeout(500); // time for a picture's error handler to have fired
+    // Every picture has loaded or failed, so its error handler would have run by now.
+    await expect
+      .poll(() =>
+        description.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
 
     expect(await description.locator('script').count()).toBe(0);
     expect(await description.locator('[onerror]').count()).toBe(0);

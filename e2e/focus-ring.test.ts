@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp } from './browser';
+import { newPhone, openApp } from './browser';
 import { LOOKS, animationsDone } from './helpers/axe';
 import { Focused, focused, focusedHeading, tabTo } from './helpers/keyboard';
 import { catalogueProduct, goTo } from './helpers/payment-session';
@@ -43,16 +43,6 @@ const CONTROLS: Control[] = [
     is: (f) => f.hosts[0] === 'ion-tab-button' && f.name === 'Products',
   },
 ];
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** The box of the focused element (inside the shadow roots of Ionic's controls). */
 function focusedBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -108,12 +98,10 @@ function pixelsAtContrast(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
-describe.each(LOOKS.filter((look) => look.fontSize === 1).map((look) => [look.name, look] as const))(
-  'keyboard focus in the %s look',
-  (_name, look) => {
-    it.each(CONTROLS.map((control) => [control.kind, control] as const))(
-      '%s: the focused state stands out at 3:1',
-      async (_kind, control) => {
+for (const look of LOOKS.filter((one) => one.fontSize === 1)) {
+  test.describe(`keyboard focus in the ${look.name} look`, () => {
+    for (const control of CONTROLS) {
+      test(`${control.kind}: the focused state stands out at 3:1`, async ({ browser }) => {
         const wheelchair = await catalogueProduct('AM-1001');
         const { context, page } = await newPhone(browser, {
           store: {
@@ -151,7 +139,7 @@ describe.each(LOOKS.filter((look) => look.fontSize === 1).map((look) => [look.na
         const twoPixelLine = 2 * 2 * (box.width + box.height);
         expect(changed).toBeGreaterThanOrEqual(twoPixelLine);
         await context.close();
-      },
-    );
-  },
-);
+      });
+    }
+  });
+}

@@ -1,22 +1,12 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp } from './browser';
+import { newPhone, openApp } from './browser';
 import { violations } from './helpers/axe';
 import { addDays, firstBookableDay } from './helpers/booking';
 import { shownPage } from './helpers/catalogue';
 import { catalogueProduct, goTo, login as loginAtForm } from './helpers/payment-session';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** The centred back chevron of a page's top bar. */
 function backChevron(page: Page, selector: string) {
@@ -29,8 +19,10 @@ async function chevronBack(page: Page, selector: string, to: RegExp): Promise<vo
   await page.waitForURL(to);
 }
 
-describe('the legal-information menu', () => {
-  it('"Legal Advice" and "Terms & conditions" each return to the menu, and the menu to its opener', async () => {
+test.describe('the legal-information menu', () => {
+  test('"Legal Advice" and "Terms & conditions" each return to the menu, and the menu to its opener', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/tabs/home');
     await goTo(page, '/zorbi');
@@ -57,8 +49,8 @@ describe('the legal-information menu', () => {
   });
 });
 
-describe('the terms page', () => {
-  it('opened from the sign-in landing, its chevron returns there', async () => {
+test.describe('the terms page', () => {
+  test('opened from the sign-in landing, its chevron returns there', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/sign-in');
     await shownPage(page, 'app-sign-in')
@@ -70,7 +62,9 @@ describe('the terms page', () => {
     await context.close();
   });
 
-  it("opened from the order summary's terms box, its chevron returns to the summary, which shows its order again", async () => {
+  test("opened from the order summary's terms box, its chevron returns to the summary, which shows its order again", async ({
+    browser,
+  }) => {
     const { day } = await firstBookableDay();
     const wheelchair = await catalogueProduct('AM-1001');
     const { context, page } = await newPhone(browser, {
@@ -103,7 +97,7 @@ describe('the terms page', () => {
     await context.close();
   });
 
-  it('opened straight from its address, its chevron leads to the home tab', async () => {
+  test('opened straight from its address, its chevron leads to the home tab', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/privacy');
     await chevronBack(page, 'app-privacy', /\/tabs\/home$/);
@@ -112,7 +106,7 @@ describe('the terms page', () => {
   });
 });
 
-describe('the FAQ', () => {
+test.describe('the FAQ', () => {
   const questions = (page: Page) => shownPage(page, 'app-faq').locator('.faq-question button');
   const expandedStates = (page: Page) =>
     questions(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-expanded')));
@@ -121,7 +115,7 @@ describe('the FAQ', () => {
       .locator('.expand-wrapper')
       .evaluateAll((wrappers) => wrappers.map((w) => getComputedStyle(w).maxHeight));
 
-  it('greets a signed-in user by first name and keeps one answer open at a time', async () => {
+  test('greets a signed-in user by first name and keeps one answer open at a time', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     await goTo(page, '/faq');
@@ -143,12 +137,12 @@ describe('the FAQ', () => {
     await questions(page).nth(1).click();
     await expect.poll(() => expandedStates(page)).toEqual(['false', 'true', 'false', 'false', 'false']);
     await expect.poll(() => maxHeights(page)).toEqual(['0px', '1000px', '0px', '0px', '0px']);
-    await expect.poll(() => faq.locator('.faq-answer:visible').count()).toBe(1);
+    await expect(faq.locator('.faq-answer:visible')).toHaveCount(1);
 
     // A tap inside the open answer closes it, leaving none open.
     await faq.locator('.faq-answer').nth(1).click();
     await expect.poll(() => expandedStates(page)).toEqual(['false', 'false', 'false', 'false', 'false']);
-    await expect.poll(() => faq.locator('.faq-answer:visible').count()).toBe(0);
+    await expect(faq.locator('.faq-answer:visible')).toHaveCount(0);
 
     // The keyboard opens an answer through its question.
     await questions(page).nth(3).focus();
@@ -157,7 +151,7 @@ describe('the FAQ', () => {
     await context.close();
   });
 
-  it('greets nobody by name when nobody has signed in on this phone', async () => {
+  test('greets nobody by name when nobody has signed in on this phone', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/faq');
     await shownPage(page, 'app-faq').locator('.faq-question button').first().waitFor();
@@ -169,21 +163,25 @@ describe('the FAQ', () => {
 });
 
 // The dark look is scanned with the largest text, where every page scrolls.
-describe.each([
+for (const [lookName, look] of [
   ['light', {}],
   ['dark, largest text,', { preferences: { fontSize: 1.4, darkMode: true } }],
-] as const)('the information pages in the %s look', (_look, look) => {
-  it.each([
-    ['/zorbi', 'app-zorbi'],
-    ['/about', 'app-about'],
-    ['/privacy', 'app-privacy'],
-    ['/faq', 'app-faq'],
-  ])('%s has no WCAG A/AA violations', async (path, selector) => {
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...look } });
-    await openApp(page, path);
-    await backChevron(page, selector).waitFor();
-    await shownPage(page, selector).locator('h1').waitFor();
-    expect(await violations(page)).toEqual([]);
-    await context.close();
+] as const) {
+  test.describe(`the information pages in the ${lookName} look`, () => {
+    for (const [path, selector] of [
+      ['/zorbi', 'app-zorbi'],
+      ['/about', 'app-about'],
+      ['/privacy', 'app-privacy'],
+      ['/faq', 'app-faq'],
+    ]) {
+      test(`${path} has no WCAG A/AA violations`, async ({ browser }) => {
+        const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...look } });
+        await openApp(page, path);
+        await backChevron(page, selector).waitFor();
+        await shownPage(page, selector).locator('h1').waitFor();
+        expect(await violations(page)).toEqual([]);
+        await context.close();
+      });
+    }
   });
-});
+}

@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp } from './browser';
+import { newPhone, openApp } from './browser';
 import { animationsDone } from './helpers/axe';
 import { firstBookableDay, rentalDays } from './helpers/booking';
 import { shownPage } from './helpers/catalogue';
@@ -10,16 +10,6 @@ import { catalogueProduct, goTo, login } from './helpers/payment-session';
 
 // The rental road with the keyboard alone: Tab, Shift+Tab, Enter, Space and the arrows.
 const PRODUCT = 'Folding manual wheelchair';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** After a navigation: the address, and the focus on the new page's heading (announced as such). */
 async function arrivedAt(page: Page, path: RegExp, heading: string): Promise<void> {
@@ -37,8 +27,10 @@ async function arrowToDay(page: Page, day: string): Promise<void> {
   expect((await focused(page)).day).toBe(day);
 }
 
-describe('the rental road with the keyboard alone', () => {
-  it('tabs, product, units, RENT, CHECKOUT, dates, an hour and CONTINUE, the focus on each new heading', async () => {
+test.describe('the rental road with the keyboard alone', () => {
+  test('tabs, product, units, RENT, CHECKOUT, dates, an hour and CONTINUE, the focus on each new heading', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1, adressFirstTime: 1 } });
     await openApp(page);
     await login(page); // the way in; from here on, only keys
@@ -70,7 +62,7 @@ describe('the rental road with the keyboard alone', () => {
     await tabToNamed(page, 'CHECKOUT');
     await page.keyboard.press('Enter');
     await arrivedAt(page, /\/tabs\/cart$/, 'Cart');
-    await expect.poll(() => shownPage(page, 'app-cart').locator('.quantity').textContent()).toBe('2');
+    await expect(shownPage(page, 'app-cart').locator('.quantity')).toHaveText('2');
 
     // The calendar: its one tab stop is a bookable day; arrows and Enter choose the range.
     await tabToNamed(page, 'SELECT DATES');
@@ -111,8 +103,8 @@ describe('the rental road with the keyboard alone', () => {
   });
 });
 
-describe('the payment window with the keyboard', () => {
-  it('Escape closes it and gives the focus back to "Authorize payment"', async () => {
+test.describe('the payment window with the keyboard', () => {
+  test('Escape closes it and gives the focus back to "Authorize payment"', async ({ browser }) => {
     const wheelchair = await catalogueProduct('AM-1001');
     const { day } = await firstBookableDay();
     const { pickUp, returnDay } = rentalDays(day);
@@ -131,9 +123,7 @@ describe('the payment window with the keyboard', () => {
     await tabToNamed(page, /^Carrer de Mallorca,214/);
     await page.keyboard.press('Enter');
     await arrivedAt(page, /\/summary$/, 'Summary');
-    await expect
-      .poll(() => shownPage(page, 'app-summary').locator('.total-price').textContent())
-      .not.toBe('0 €');
+    await expect(shownPage(page, 'app-summary').locator('.total-price')).not.toHaveText('0 €');
 
     await tabTo(page, (f) => [f.tag, ...f.hosts].includes('ion-checkbox'), 'the terms box');
     await page.keyboard.press('Space');

@@ -1,37 +1,28 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp } from './browser';
+import { newPhone, openApp } from './browser';
 import { APP_URL } from './config';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-describe('a page opened by its address, with nothing to go back to', () => {
-  it.each([
+test.describe('a page opened by its address, with nothing to go back to', () => {
+  for (const [pageName, path, back] of [
     ['the related products', '/related/walker', 'app-related ion-back-button'],
     ['the adapted services', '/adapted-service', 'app-adapted-service .back-arrow'],
-  ])('%s page goes back to the home tab', async (_page, path, back) => {
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
-    await openApp(page, path);
-    const button = page.locator(back);
-    await button.waitFor({ state: 'visible' });
-    await button.click();
-    await page.waitForURL(/\/tabs\/home$/);
-    await page.locator('app-home:not(.ion-page-hidden) app-header').waitFor({ state: 'visible' });
-    await context.close();
-  });
+  ]) {
+    test(`${pageName} page goes back to the home tab`, async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+      await openApp(page, path);
+      const button = page.locator(back);
+      await button.waitFor({ state: 'visible' });
+      await button.click();
+      await page.waitForURL(/\/tabs\/home$/);
+      await page.locator('app-home:not(.ion-page-hidden) app-header').waitFor({ state: 'visible' });
+      await context.close();
+    });
+  }
 });
 
-describe('the app served by the stand-in backend', () => {
-  it('asks for everything at the address that served it, on whatever port that is', async () => {
+test.describe('the app served by the stand-in backend', () => {
+  test('asks for everything at the address that served it, on whatever port that is', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     const elsewhere: string[] = [];
     const served: string[] = [];

@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp } from './browser';
+import { newPhone, openApp } from './browser';
 import { violations } from './helpers/axe';
 import { shownPage } from './helpers/catalogue';
 import { ExtraBackend, startExtraBackend, useBackend } from './helpers/extra-backend';
@@ -21,17 +21,14 @@ interface ListedOrder {
   products: { name: string; cant: number; total_price: number }[];
 }
 
-let browser: Browser;
 /** A backend of its own, freshly seeded, so cancelling leaves the shared demo account alone. */
 let backend: ExtraBackend;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(async () => {
   backend = await startExtraBackend({});
 });
 
-afterAll(async () => {
-  await browser?.close();
+test.afterAll(async () => {
   await backend?.stop();
 });
 
@@ -68,8 +65,10 @@ async function openOrders(page: Page): Promise<void> {
   await page.waitForURL(/\/orders/);
 }
 
-describe('the order list and the order detail', () => {
-  it('lists the orders with their labels, cancels one, and shows it canceled after a detail visit', async () => {
+test.describe('the order list and the order detail', () => {
+  test('lists the orders with their labels, cancels one, and shows it canceled after a detail visit', async ({
+    browser,
+  }) => {
     const expected = await listedOrders(backend.apiUrl);
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: PHONE_ZONE });
     await useBackend(page, backend.apiUrl);
@@ -78,7 +77,7 @@ describe('the order list and the order detail', () => {
     const list = shownPage(page, 'app-orders');
     const entries = list.locator('li.order');
     const entry = (n: number) => entries.nth(n - 1);
-    await expect.poll(() => entries.count()).toBe(expected.length);
+    await expect(entries).toHaveCount(expected.length);
     expect(await list.locator('h1').textContent()).toBe('Last Orders');
     expect(await list.locator('.order-title').allTextContents()).toEqual(
       expected.map((_o, i) => `Order #${i + 1}`),
@@ -143,7 +142,7 @@ describe('the order list and the order detail', () => {
     // Back on the list, it is read again and shows the cancellation.
     await detail.getByRole('button', { name: 'Close' }).click();
     await page.waitForURL(/\/orders(\?|$)/);
-    await expect.poll(() => entry(2).locator('.status').textContent()).toBe('Canceled');
+    await expect(entry(2).locator('.status')).toHaveText('Canceled');
     expect(await entry(2).locator('ion-button.cancel').count()).toBe(0);
 
     // The list's close icon leads to the profile menu.
@@ -152,7 +151,7 @@ describe('the order list and the order detail', () => {
     await context.close();
   });
 
-  it('shows a rented order’s lines and both reservation dates in the detail', async () => {
+  test('shows a rented order’s lines and both reservation dates in the detail', async ({ browser }) => {
     const expected = await listedOrders(backend.apiUrl);
     const index = expected.findIndex((o) => o.status === '11');
     const order = expected[index];
@@ -171,26 +170,28 @@ describe('the order list and the order detail', () => {
   });
 });
 
-describe.each([
+for (const [look, store] of [
   ['light', {}],
   ['dark', { preferences: { fontSize: null, darkMode: true } }],
-] as const)('the order screens in the %s look', (_look, store) => {
-  it('the list and the detail have no WCAG A/AA violations', async () => {
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...store } });
-    await useBackend(page, backend.apiUrl);
-    await openOrders(page);
-    const list = shownPage(page, 'app-orders');
-    await list.locator('li.order').first().waitFor();
-    // Wait out the page transition: axe reads colours mid-animation otherwise.
-    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+] as const) {
+  test.describe(`the order screens in the ${look} look`, () => {
+    test('the list and the detail have no WCAG A/AA violations', async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...store } });
+      await useBackend(page, backend.apiUrl);
+      await openOrders(page);
+      const list = shownPage(page, 'app-orders');
+      await list.locator('li.order').first().waitFor();
+      // Wait out the page transition: axe reads colours mid-animation otherwise.
+      await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
 
-    await list
-      .locator('li.order')
-      .nth(2)
-      .getByRole('button', { name: /^View order details/ })
-      .click();
-    await shownPage(page, 'app-order-detail').locator('.reference').waitFor();
-    await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
-    await context.close();
+      await list
+        .locator('li.order')
+        .nth(2)
+        .getByRole('button', { name: /^View order details/ })
+        .click();
+      await shownPage(page, 'app-order-detail').locator('.reference').waitFor();
+      await expect.poll(() => violations(page), { timeout: 15_000 }).toEqual([]);
+      await context.close();
+    });
   });
-});
+}

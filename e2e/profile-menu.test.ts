@@ -1,25 +1,15 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone } from './browser';
+import { newPhone } from './browser';
 import { shownPage } from './helpers/catalogue';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, accountButton, login } from './helpers/session';
 
 // The profile menu's rows lead to the order list, the legal-information menu and the tutorial;
 // each of them comes back to the menu.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 /** A signed-in phone with the profile menu in front, opened from the header's account button. */
-async function openMenu() {
+async function openMenu(browser: Browser) {
   const phone = await newPhone(browser, { store: { firstTime: 1 } });
   const { page } = phone;
   await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
@@ -38,9 +28,11 @@ async function tapBack(page: Page, selector: string, to: RegExp): Promise<void> 
   await page.waitForURL(to);
 }
 
-describe('the profile menu', () => {
-  it('"Last orders" lists the seeded orders, and its close icon returns to the menu', async () => {
-    const { context, page } = await openMenu();
+test.describe('the profile menu', () => {
+  test('"Last orders" lists the seeded orders, and its close icon returns to the menu', async ({
+    browser,
+  }) => {
+    const { context, page } = await openMenu(browser);
     await menuRow(page, 'Last orders').click();
     await page.waitForURL(/\/orders\?backRoute=%2Fmenu-profile$/);
     const list = shownPage(page, 'app-orders');
@@ -53,8 +45,10 @@ describe('the profile menu', () => {
     await context.close();
   });
 
-  it('"Zorbi" → "Legal Advice" → back → "Terms & conditions" → back → back reaches the menu', async () => {
-    const { context, page } = await openMenu();
+  test('"Zorbi" → "Legal Advice" → back → "Terms & conditions" → back → back reaches the menu', async ({
+    browser,
+  }) => {
+    const { context, page } = await openMenu(browser);
     await menuRow(page, 'Zorbi').click();
     await page.waitForURL(/\/zorbi$/);
 
@@ -72,8 +66,8 @@ describe('the profile menu', () => {
     await context.close();
   });
 
-  it('"Tutorial" runs the tutorial again, and finishing it returns to the menu', async () => {
-    const { context, page } = await openMenu();
+  test('"Tutorial" runs the tutorial again, and finishing it returns to the menu', async ({ browser }) => {
+    const { context, page } = await openMenu(browser);
     await menuRow(page, 'Tutorial').click();
     await page.waitForURL(/\/tutorial$/);
     const tutorial = shownPage(page, 'app-tutorial');
@@ -93,7 +87,7 @@ describe('the profile menu', () => {
     await continueButton.click();
     await page.waitForURL(/\/menu-profile$/);
     await menuRow(page, 'Tutorial').waitFor();
-    await expect.poll(() => page.locator('app-tutorial').count()).toBe(0);
+    await expect(page.locator('app-tutorial')).toHaveCount(0);
     await context.close();
   });
 });

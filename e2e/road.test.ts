@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, readStore, tabButton } from './browser';
+import { newPhone, readStore, tabButton } from './browser';
 import { firstBookableDay, pickTime, rentalDays, tapDay } from './helpers/booking';
 import { shownPage } from './helpers/catalogue';
 import { APPROVED_CARD, DECLINED_CARD, payWith } from './helpers/payment-session';
@@ -10,16 +10,6 @@ import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
 // The whole road of one rental as a new user walks it, on a phone far from UTC.
 const PHONE_ZONE = 'Pacific/Kiritimati'; // UTC+14
 const PRODUCT = 'Folding manual wheelchair'; // rented at 12 € a day
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface StoredCart {
   products: { name: string; action: string; quantity: number }[];
@@ -63,8 +53,8 @@ async function bookARental(page: Page): Promise<{ pickUp: string; returnDay: str
   return { pickUp, returnDay };
 }
 
-describe('renting a product and paying for it', () => {
-  it('from sign-in to a paid order, the cart is then empty', async () => {
+test.describe('renting a product and paying for it', () => {
+  test('from sign-in to a paid order, the cart is then empty', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: PHONE_ZONE });
     const { pickUp, returnDay } = await bookARental(page);
     expect(await readStore(page, 'dates')).toEqual({
@@ -74,8 +64,8 @@ describe('renting a product and paying for it', () => {
 
     // Two calendar days apart, 11:00 to 17:30: the backend bills 3 days, with delivery and collection.
     const summary = shownPage(page, 'app-summary');
-    await expect.poll(() => summary.locator('.total-label').textContent()).toBe('Total cost (3 days)');
-    await expect.poll(() => summary.locator('.shipping').textContent()).toBe('14.95 €');
+    await expect(summary.locator('.total-label')).toHaveText('Total cost (3 days)');
+    await expect(summary.locator('.shipping')).toHaveText('14.95 €');
     expect(await summary.locator('.total-price').textContent()).toBe('50.95 €');
 
     await payWith(page, APPROVED_CARD);
@@ -91,12 +81,10 @@ describe('renting a product and paying for it', () => {
     await context.close();
   });
 
-  it('a refused card ends on the failure view and the cart is still there', async () => {
+  test('a refused card ends on the failure view and the cart is still there', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: PHONE_ZONE });
     await bookARental(page);
-    await expect
-      .poll(() => shownPage(page, 'app-summary').locator('.shipping').textContent())
-      .toBe('14.95 €');
+    await expect(shownPage(page, 'app-summary').locator('.shipping')).toHaveText('14.95 €');
 
     await payWith(page, DECLINED_CARD);
     await shownPage(page, 'app-paid-confirm')

@@ -1,19 +1,9 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 
-import { newPhone, launchBrowser, tabButton } from './browser';
+import { newPhone, tabButton } from './browser';
 import { shownPage, slidesInView } from './helpers/catalogue';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** What one screen entry asked for: backend requests by path, and store reads by key. */
 interface Asked {
@@ -67,7 +57,7 @@ async function countWhatIsAsked(
 }
 
 /** A signed-in phone (the user has addresses) on the home tab, its slider drawn. */
-async function signedInOnHome() {
+async function signedInOnHome(browser: Browser) {
   const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
   const counter = await countWhatIsAsked(page);
   await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
@@ -106,7 +96,7 @@ const entries: Entry[] = [
       await openRentedFromHome(page);
       const detail = shownPage(page, 'app-details');
       await detail.locator('.action-buttons ion-button', { hasText: 'RENT' }).click();
-      await expect.poll(() => detail.locator('.checkout-popup').getAttribute('class')).toContain('shown');
+      await expect(detail.locator('.checkout-popup')).toHaveClass(/shown/);
     },
     (page) => shownPage(page, 'app-details').getByRole('button', { name: 'CHECKOUT' }).click(),
     'app-cart',
@@ -131,22 +121,24 @@ const entries: Entry[] = [
   ],
 ];
 
-describe('each screen entry asks for each thing once', () => {
-  it.each(entries)('%s', async (_name, before, enter, shown, expected) => {
-    const { context, page, counter } = await signedInOnHome();
-    await before(page);
-    await counter.start();
-    await enter(page);
-    await shownPage(page, shown).waitFor();
-    // The address check ends with the read of the chosen address: wait for it, then for quiet.
-    await expect.poll(async () => (await counter.asked()).reads['location'] ?? 0).toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
-    const asked = await counter.asked();
-    expect(asked.requests).toEqual(expected.requests);
-    expect({ cart: asked.reads['cart'], location: asked.reads['location'] }).toEqual({
-      cart: expected.reads['cart'],
-      location: expected.reads['location'],
+test.describe('each screen entry asks for each thing once', () => {
+  for (const [name, before, enter, shown, expected] of entries) {
+    test(name, async ({ browser }) => {
+      const { context, page, counter } = await signedInOnHome(browser);
+      await before(page);
+      await counter.start();
+      await enter(page);
+      await shownPage(page, shown).waitFor();
+      // The address check ends with the read of the chosen address: wait for it, then for quiet.
+      await expect.poll(async () => (await counter.asked()).reads['location'] ?? 0).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      const asked = await counter.asked();
+      expect(asked.requests).toEqual(expected.requests);
+      expect({ cart: asked.reads['cart'], location: asked.reads['location'] }).toEqual({
+        cart: expected.reads['cart'],
+        location: expected.reads['location'],
+      });
+      await context.close();
     });
-    await context.close();
-  });
+  }
 });

@@ -1,9 +1,10 @@
-import { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page, Request } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
-import { violations } from './helpers/axe';
+import { newPhone, openApp, readStore, tabButton } from './browser';
+import { animationsDone, violations } from './helpers/axe';
 import { API_URL } from './config';
+import { shownPage } from './helpers/catalogue';
 import { ExtraBackend, startExtraBackend, useBackend } from './helpers/extra-backend';
 import {
   DEMO_PASSWORD,
@@ -17,23 +18,15 @@ import {
   writeStore,
 } from './helpers/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 const homeHeader = (page: Page) => page.locator('app-home:not(.ion-page-hidden) app-header');
 
-describe('login', () => {
-  it('a seeded account lands on the home tab; the account button then opens the profile menu', async () => {
+test.describe('login', () => {
+  test('a seeded account lands on the home tab; the account button then opens the profile menu', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
-    await expect.poll(() => tabButton(page, 'Home').getAttribute('class')).toContain('tab-selected');
+    await expect(tabButton(page, 'Home')).toHaveClass(/tab-selected/);
     expect(await readStore(page, 'oldUser')).toBe('yes');
     expect(await readStore(page, 'logged')).toBe(true);
     expect(await readStore(page, 'tipeUser')).toBe('customer');
@@ -43,24 +36,26 @@ describe('login', () => {
     await context.close();
   });
 
-  it.each([
+  for (const [name, email, password] of [
     ['a wrong password', USER_WITH_ADDRESSES, 'not-the-password'],
     ['an empty password', USER_WITH_ADDRESSES, ''],
-  ])('%s shows "Login failed" and keeps the form', async (_case, email, password) => {
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
-    await openApp(page, '/login');
-    const requests: string[] = [];
-    page.on('request', (r) => r.url().startsWith(API_URL) && requests.push(r.url()));
-    await submitLogin(page, email, password);
-    expect(await toastMessage(page)).toBe('Login failed');
-    expect(page.url()).toMatch(/\/login$/);
-    expect(await page.locator('app-login ion-input[inputmode="email"] input').inputValue()).toBe(email);
-    expect(await readStore(page, 'oldUser')).toBeNull();
-    expect(requests).toEqual(password === '' ? [] : [`${API_URL}/auth/login`]);
-    await context.close();
-  });
+  ]) {
+    test(`${name} shows "Login failed" and keeps the form`, async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+      await openApp(page, '/login');
+      const requests: string[] = [];
+      page.on('request', (r) => r.url().startsWith(API_URL) && requests.push(r.url()));
+      await submitLogin(page, email, password);
+      expect(await toastMessage(page)).toBe('Login failed');
+      expect(page.url()).toMatch(/\/login$/);
+      expect(await page.locator('app-login ion-input[inputmode="email"] input').inputValue()).toBe(email);
+      expect(await readStore(page, 'oldUser')).toBeNull();
+      expect(requests).toEqual(password === '' ? [] : [`${API_URL}/auth/login`]);
+      await context.close();
+    });
+  }
 
-  it('the login page links to registration and to the password reset', async () => {
+  test('the login page links to registration and to the password reset', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/sign-in');
     await page.locator('app-sign-in button', { hasText: 'Log in' }).click();
@@ -75,8 +70,8 @@ describe('login', () => {
   });
 });
 
-describe('password reset', () => {
-  it.each([
+test.describe('password reset', () => {
+  for (const [name, email, message, url] of [
     [
       'a known e-mail: the mail notice over the home tab',
       USER_WITH_ADDRESSES,
@@ -89,19 +84,21 @@ describe('password reset', () => {
       'Recovery password failed',
       /\/reset-password$/,
     ],
-  ])('%s', async (_case, email, message, url) => {
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
-    await openApp(page, '/reset-password');
-    await page.locator('app-reset-password ion-input[inputmode="email"] input').fill(email);
-    await page.locator('app-reset-password ion-button', { hasText: 'Continue' }).click();
-    expect(await toastMessage(page)).toBe(message);
-    await page.waitForURL(url);
-    await context.close();
-  });
+  ] as const) {
+    test(name, async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+      await openApp(page, '/reset-password');
+      await page.locator('app-reset-password ion-input[inputmode="email"] input').fill(email);
+      await page.locator('app-reset-password ion-button', { hasText: 'Continue' }).click();
+      expect(await toastMessage(page)).toBe(message);
+      await page.waitForURL(url);
+      await context.close();
+    });
+  }
 });
 
-describe('sign-in landing', () => {
-  it('signs out: the cart, dates and chosen address go, the phone settings stay', async () => {
+test.describe('sign-in landing', () => {
+  test('signs out: the cart, dates and chosen address go, the phone settings stay', async ({ browser }) => {
     const { context, page } = await newPhone(browser, {
       store: { firstTime: 1, preferences: { fontSize: 1.2, darkMode: false } },
     });
@@ -132,7 +129,9 @@ describe('sign-in landing', () => {
     await context.close();
   });
 
-  it('the terms link opens the terms page, and coming back signs out again harmlessly', async () => {
+  test('the terms link opens the terms page, and coming back signs out again harmlessly', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await openApp(page, '/sign-in');
     await page.locator('app-sign-in button', { hasText: 'Terms and Conditions and Privacy Policy' }).click();
@@ -145,28 +144,35 @@ describe('sign-in landing', () => {
   });
 });
 
-describe('address check after signing in', () => {
-  it('a user without addresses is sent once to the address prompt, not again once it is answered', async () => {
+test.describe('address check after signing in', () => {
+  test('a user without addresses is sent once to the address prompt, not again once it is answered', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITHOUT_ADDRESSES, DEMO_PASSWORD);
     await page.waitForURL(/\/adress-tutorial$/);
 
     await writeStore(page, 'adressFirstTime', 1); // what the prompt stores when answered
+    // The stored user is restored once the home tab's own address check has been answered.
+    const restored = page.waitForResponse((r) => r.url() === `${API_URL}/user/me`);
     await openApp(page, '/tabs/home');
-    await page.waitForTimeout(500); // the stored user is restored
+    await restored;
     const checks: string[] = [];
     page.on('response', (r) => r.url() === `${API_URL}/user/me` && checks.push(String(r.status())));
     await tabButton(page, 'Cart').click();
     await tabButton(page, 'Home').click();
     await expect.poll(() => checks.length).toBeGreaterThan(0);
     expect(checks.every((status) => status === '200')).toBe(true);
-    await page.waitForTimeout(500); // a prompt would open now
+    // A prompt would open once the page's transitions have settled: let them end first.
+    await animationsDone(page);
     await homeHeader(page).getByRole('button', { name: 'Add Adress' }).waitFor();
     expect(page.url()).toMatch(/\/tabs\/home$/);
     await context.close();
   });
 
-  it('a user with addresses sees them in the header select, with the stored one chosen', async () => {
+  test('a user with addresses sees them in the header select, with the stored one chosen', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
     const select = homeHeader(page).locator('ion-select');
@@ -209,29 +215,43 @@ describe('address check after signing in', () => {
   });
 });
 
-describe('token renewal', () => {
+test.describe('token renewal', () => {
   // A backend whose tokens live two seconds and stay renewable for an hour.
   let shortTokens: ExtraBackend;
 
-  beforeAll(async () => {
+  test.beforeAll(async () => {
     shortTokens = await startExtraBackend({ TOKEN_TTL_SECONDS: '2', REFRESH_WINDOW_SECONDS: '3600' });
   });
 
-  afterAll(async () => {
+  test.afterAll(async () => {
     await shortTokens?.stop();
   });
 
-  /** Signs in against the short-token backend and waits until the token has expired. */
+  /**
+   * Signs in against the short-token backend and waits until the token has expired: the backend
+   * itself refuses it (the phone reads the same clock, so it sees the token expired too).
+   */
   async function signInWithExpiringToken(page: Page): Promise<void> {
     await useBackend(page, shortTokens.apiUrl);
+    const signIn = page.waitForResponse((r) => r.url() === `${API_URL}/auth/login`);
     await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+    const token = (await signIn).headers()['authorization'];
+    expect(token).toBeTruthy();
     await homeHeader(page).locator('ion-select').waitFor();
-    await page.waitForTimeout(2500);
+    await expect
+      .poll(
+        async () =>
+          (await fetch(`${shortTokens.apiUrl}/user/me`, { headers: { authorization: `Bearer ${token}` } }))
+            .status,
+      )
+      .toBe(401);
   }
 
   const marked = (r: Request) => r.url().startsWith(API_URL) && r.headers()['token-true'] === 'true';
 
-  it('an expired token is renewed on the next marked request, which then goes out with the new token', async () => {
+  test('an expired token is renewed on the next marked request, which then goes out with the new token', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await signInWithExpiringToken(page);
     const sent: Request[] = [];
@@ -253,7 +273,7 @@ describe('token renewal', () => {
     await context.close();
   });
 
-  it('a failed renewal signs the user out', async () => {
+  test('a failed renewal signs the user out', async ({ browser }) => {
     const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
     await signInWithExpiringToken(page);
     await page.route(`${API_URL}/auth/refresh`, (route) =>
@@ -273,20 +293,24 @@ describe('token renewal', () => {
   });
 });
 
-describe('accessibility of the sign-in screens', () => {
-  it.each([
-    ['/sign-in', 'light'],
-    ['/login', 'light'],
-    ['/reset-password', 'light'],
-    ['/sign-in', 'dark'],
-    ['/login', 'dark'],
-    ['/reset-password', 'dark'],
-  ])('%s in the %s look has no WCAG A/AA violations', async (path, look) => {
-    const preferences = look === 'dark' ? { preferences: { fontSize: null, darkMode: true } } : {};
-    const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...preferences } });
-    await openApp(page, path);
-    await page.waitForTimeout(800);
-    expect(await violations(page)).toEqual([]);
-    await context.close();
-  });
+test.describe('accessibility of the sign-in screens', () => {
+  // Each screen, with what shows once it is drawn.
+  const screens = [
+    ['/sign-in', 'app-sign-in', 'ion-button'],
+    ['/login', 'app-login', 'ion-input'],
+    ['/reset-password', 'app-reset-password', 'ion-input'],
+  ] as const;
+  for (const look of ['light', 'dark'] as const) {
+    for (const [path, selector, drawn] of screens) {
+      test(`${path} in the ${look} look has no WCAG A/AA violations`, async ({ browser }) => {
+        const preferences = look === 'dark' ? { preferences: { fontSize: null, darkMode: true } } : {};
+        const { context, page } = await newPhone(browser, { store: { firstTime: 1, ...preferences } });
+        await openApp(page, path);
+        await shownPage(page, selector).locator(drawn).first().waitFor();
+        await animationsDone(page);
+        expect(await violations(page)).toEqual([]);
+        await context.close();
+      });
+    }
+  }
 });

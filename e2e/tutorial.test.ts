@@ -1,19 +1,9 @@
-import { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page, Route } from 'playwright-core';
+import { expect, test } from '@playwright/test';
 
-import { launchBrowser, newPhone, openApp, readStore, tabButton } from './browser';
-import { violations } from './helpers/axe';
+import { newPhone, openApp, readStore, tabButton } from './browser';
+import { animationsDone, violations } from './helpers/axe';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const tutorial = (page: Page) => page.locator('app-tutorial:not(.ion-page-hidden)');
 const continueButton = (page: Page) => tutorial(page).locator('ion-button.continue');
@@ -64,14 +54,14 @@ async function continueToLastSlide(page: Page): Promise<void> {
   }
 }
 
-describe('first-run tutorial', () => {
-  it('a first start shows slide 1 over the home tab, and its pictures come in', async () => {
+test.describe('first-run tutorial', () => {
+  test('a first start shows slide 1 over the home tab, and its pictures come in', async ({ browser }) => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
     await page.waitForURL(/\/tutorial$/);
     await tutorial(page).waitFor();
     expect(await restingSlide(page)).toBe(0);
-    await expect.poll(() => page.locator('app-home').count()).toBe(1);
+    await expect(page.locator('app-home')).toHaveCount(1);
     expect(await tabButton(page, 'Home').getAttribute('class')).toContain('tab-selected');
     await expect
       .poll(() => Promise.all(['cares', 'woman'].map((id) => opacity(page, id))))
@@ -80,7 +70,9 @@ describe('first-run tutorial', () => {
     await context.close();
   });
 
-  it('not signed in: CONTINUE walks the slides, then opens the sign-in landing; a reload shows no tutorial', async () => {
+  test('not signed in: CONTINUE walks the slides, then opens the sign-in landing; a reload shows no tutorial', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
     await tutorial(page).waitFor();
@@ -95,13 +87,18 @@ describe('first-run tutorial', () => {
 
     await page.reload();
     await page.locator('app-sign-in:not(.ion-page-hidden)').waitFor();
-    await page.waitForTimeout(1000); // time for start-up to decide about the tutorial
+    // The start-up has settled (a tutorial on its way would still be loading), and every
+    // transition has ended: the tutorial decision has been taken.
+    await page.waitForLoadState('networkidle');
+    await animationsDone(page);
     expect(page.url()).toMatch(/\/sign-in$/);
     expect(await page.locator('app-tutorial').count()).toBe(0);
     await context.close();
   });
 
-  it('moves with the keyboard: arrow keys and the page dots; going back replays a slide and stores nothing', async () => {
+  test('moves with the keyboard: arrow keys and the page dots; going back replays a slide and stores nothing', async ({
+    browser,
+  }) => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
     await tutorial(page).waitFor();
@@ -135,12 +132,13 @@ describe('first-run tutorial', () => {
     await context.close();
   });
 
-  it.each([
+  for (const [name, release] of [
     ['its reply', (route: Route) => route.continue()],
     ['its failure', (route: Route) => route.abort('failed')],
-  ])(
-    'signed in: the finish waits for user/me, then on %s returns to the page below',
-    async (_case, release) => {
+  ] as const) {
+    test(`signed in: the finish waits for user/me, then on ${name} returns to the page below`, async ({
+      browser,
+    }) => {
       const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
       await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
       // Forget the finished tutorial: the next start opens it again, over the home tab.
@@ -164,27 +162,29 @@ describe('first-run tutorial', () => {
       await release(route);
       await page.waitForURL(/\/tabs\/home$/);
       await page.locator('app-home:not(.ion-page-hidden)').waitFor();
-      await expect.poll(() => page.locator('app-tutorial').count()).toBe(0);
+      await expect(page.locator('app-tutorial')).toHaveCount(0);
       await context.close();
-    },
-  );
+    });
+  }
 });
 
-describe.each([
+for (const [look, store] of [
   ['light', {}],
   ['dark', { preferences: { fontSize: null, darkMode: true } }],
-] as const)('the tutorial in the %s look', (_look, store) => {
-  it('each slide has no WCAG A/AA violations', async () => {
-    const { context, page } = await newPhone(browser, { store });
-    await openApp(page);
-    await tutorial(page).waitFor();
-    for (const slide of [0, 1, 2, 3]) {
-      if (slide > 0) {
-        await continueButton(page).click();
+] as const) {
+  test.describe(`the tutorial in the ${look} look`, () => {
+    test('each slide has no WCAG A/AA violations', async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store });
+      await openApp(page);
+      await tutorial(page).waitFor();
+      for (const slide of [0, 1, 2, 3]) {
+        if (slide > 0) {
+          await continueButton(page).click();
+        }
+        await expect.poll(() => restingSlide(page)).toBe(slide);
+        expect(await violations(page), `slide ${slide + 1}`).toEqual([]);
       }
-      await expect.poll(() => restingSlide(page)).toBe(slide);
-      expect(await violations(page), `slide ${slide + 1}`).toEqual([]);
-    }
-    await context.close();
+      await context.close();
+    });
   });
-});
+}

@@ -38,3 +38,8 @@ export const E2E_PORT = process.env.E2E_PORT ?? '3000';
 export function vitest(args, env) {
   return run(resolve(BIN, 'vitest'), args, env);
 }
+
+/** Playwright's test runner, with the project's playwright.config.ts. */
+export function playwright(args, env) {
+  return run(resolve(BIN, 'playwright'), args, env);
+}

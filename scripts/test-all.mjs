@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { E2E_PORT, buildFor, ng, vitest } from './run.mjs';
+import { E2E_PORT, buildFor, ng, playwright, vitest } from './run.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'access-market-tests-'));
 const report = (name) => join(out, `${name}.json`);
@@ -37,20 +37,33 @@ const suites = [
     async () => {
       const built = await buildFor(E2E_PORT);
       if (built !== 0) return built;
-      return vitest(
-        [
-          'run',
-          '--config',
-          'e2e/vitest.config.ts',
-          '--reporter=default',
-          '--reporter=json',
-          `--outputFile=${report('e2e')}`,
-        ],
-        { E2E_PORT },
-      );
+      return playwright(['test', '--reporter=list,json'], {
+        E2E_PORT,
+        PLAYWRIGHT_JSON_OUTPUT_FILE: report('e2e'),
+      });
     },
   ],
 ];
+
+/**
+ * Passed, failed and skipped tests of a suite's JSON report: Vitest's, or Playwright's (whose
+ * flaky tests count as failed, since a test that needed a second run has a fault).
+ */
+function totals(r) {
+  if (r.stats) {
+    const errors = r.errors?.length && !r.stats.unexpected ? 1 : 0;
+    return {
+      passed: r.stats.expected,
+      failed: r.stats.unexpected + r.stats.flaky + errors,
+      skipped: r.stats.skipped,
+    };
+  }
+  return {
+    passed: r.numPassedTests,
+    failed: r.numFailedTests,
+    skipped: r.numPendingTests + (r.numTodoTests ?? 0),
+  };
+}
 
 let passed = 0;
 let failed = 0;
@@ -60,11 +73,11 @@ for (const [name, runSuite] of suites) {
   console.log(`\n=== ${name} tests ===`);
   const code = await runSuite();
   if (existsSync(report(name))) {
-    const r = JSON.parse(readFileSync(report(name), 'utf8'));
-    passed += r.numPassedTests;
-    failed += r.numFailedTests;
-    skipped += r.numPendingTests + (r.numTodoTests ?? 0);
-    if (code !== 0 && r.numFailedTests === 0) {
+    const r = totals(JSON.parse(readFileSync(report(name), 'utf8')));
+    passed += r.passed;
+    failed += r.failed;
+    skipped += r.skipped;
+    if (code !== 0 && r.failed === 0) {
       console.log(`${name}: the runner failed outside the tests (exit ${code})`);
       failed += 1;
     }

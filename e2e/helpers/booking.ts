@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import { Page, Request } from 'playwright-core';
 
 import { API_URL } from '../config';
@@ -68,10 +69,12 @@ export async function pickTime(page: Page, trigger: string, hours: number, minut
         `ion-picker-column[aria-label="Select a${column === 'hour' ? 'n' : ''} ${column}"] ion-picker-column-option`,
       )
       .filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
+  // Each wheel comes to rest on its value (the centred option is the active one) before the next
+  // column is turned.
   await option('hour', hours).click();
-  await page.waitForTimeout(300); // the wheel settles before the next column is turned
+  await expect(option('hour', hours)).toHaveClass(/\boption-active\b/);
   await option('minute', minutes).click();
-  await page.waitForTimeout(300);
+  await expect(option('minute', minutes)).toHaveClass(/\boption-active\b/);
   await picker.getByRole('button', { name: 'Done' }).click();
   await picker.waitFor({ state: 'detached' });
 }

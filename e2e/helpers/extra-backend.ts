@@ -28,7 +28,7 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts the backend on a free port with the given settings and waits until it answers. */
+/** Starts the backend on a free port with the given settings; resolves once it listens. */
 export async function startExtraBackend(env: Record<string, string>): Promise<ExtraBackend> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'access-market-e2e-extra-'));
@@ -42,36 +42,31 @@ export async function startExtraBackend(env: Record<string, string>): Promise<Ex
       LOG_LEVEL: process.env['LOG_LEVEL'] ?? 'warn',
       ...env,
     },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const apiUrl = `http://localhost:${port}/api`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) {
-      throw new Error(`the extra backend exited with code ${child.exitCode}`);
-    }
-    try {
-      // Ours answers only if it is still running (another server cannot have taken its port).
-      if ((await fetch(`${apiUrl}/next_availability`)).ok && child.exitCode === null) {
-        break;
-      }
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
       child.kill('SIGTERM');
-      throw new Error('the extra backend did not start in time');
+      await ended;
     }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    apiUrl,
-    async stop() {
-      child.kill('SIGTERM');
-      await new Promise((r) => setTimeout(r, 300));
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    rmSync(dataDir, { recursive: true, force: true });
   };
+  // The backend says so on its output once it listens (another server cannot have taken the
+  // port: the backend would have ended instead).
+  const listening = await new Promise<boolean>((resolve) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += String(chunk);
+      if (output.includes('listening on')) resolve(true);
+    });
+    void ended.then(() => resolve(false));
+  });
+  if (!listening) {
+    await stop();
+    throw new Error(`the extra backend ended with code ${child.exitCode} before it listened`);
+  }
+  return { apiUrl: `http://localhost:${port}/api`, stop };
 }
 
 /**
