@@ -82,6 +82,33 @@ describe('TabsPage', () => {
     expect(seen).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
   });
 
+  it.each([
+    ['after the bar', false],
+    ['before the bar', true],
+  ])(
+    'a tab opened from a pushed page enters once, its outlet telling it %s, the tab before not at all',
+    (_, outletFirst) => {
+      const {
+        page,
+        pages: [home, cart],
+      } = setUp('app-home', 'app-cart');
+      page.tabChange(tabsShowing(home));
+      page.ionViewWillLeave();
+      page.ionViewDidLeave();
+      const homeEvents = recordEvents(home);
+      const cartEvents = recordEvents(cart);
+      // The outlet has chosen the cart; the bar's change event comes later.
+      page.tabs = tabsShowing(cart);
+      for (const hook of ['ionViewWillEnter', 'ionViewDidEnter'] as const) {
+        if (outletFirst) fromOutlet(cart, hook);
+        page[hook]();
+        if (!outletFirst) fromOutlet(cart, hook);
+      }
+      expect(homeEvents).toEqual([]);
+      expect(cartEvents).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+    },
+  );
+
   it('coming back to the tabs from a pushed page repeats the entry of the tab shown', () => {
     const {
       page,

@@ -47,6 +47,11 @@ export class TabsPage implements OnDestroy {
   /** The page element the tab outlet shows, once the bar has reported a tab. */
   activeTab?: HTMLElement;
 
+  /** The tab page shown when the tabs were last covered by a pushed page. */
+  private coveredOn?: HTMLElement;
+  /** Whether this showing's enter events are the bar's to hand on. */
+  private handsOnEntry = true;
+
   /** The last page event each tab page received, from its outlet or from this bar. */
   private readonly lastEvent = new WeakMap<EventTarget, PageEventName>();
   private readonly record = (event: Event) => {
@@ -76,8 +81,25 @@ export class TabsPage implements OnDestroy {
   }
 
   propagateToActiveTab(eventName: PageEventName): void {
+    // The tab outlet knows its page before the bar hears of a change.
+    this.tabChange();
     const page = this.activeTab;
-    if (page && isNewStep(this.lastEvent.get(page), eventName)) {
+    if (!page) {
+      return;
+    }
+    const entering = eventName === 'ionViewWillEnter' || eventName === 'ionViewDidEnter';
+    if (eventName === 'ionViewWillEnter') {
+      // Back on another tab than the one the tabs were covered on (CHECKOUT opens the cart from
+      // a pushed page): the tab outlet switches tabs and tells that page itself.
+      this.handsOnEntry = !this.coveredOn || this.coveredOn === page;
+    }
+    if (entering && !this.handsOnEntry) {
+      return;
+    }
+    if (!entering) {
+      this.coveredOn = page;
+    }
+    if (isNewStep(this.lastEvent.get(page), eventName)) {
       page.dispatchEvent(new CustomEvent(eventName));
     }
   }
