@@ -33,7 +33,8 @@ export function isNewStep(last: PageEventName | undefined, next: PageEventName):
  * The bottom tab bar. The tab outlet sends page events only when it switches tabs, so the bar
  * hands its own show/hide events on to the page of the active tab: coming back to the tabs from
  * a pushed page then repeats that page's entry work. A tab page that its outlet has just told
- * the same thing (opening a tab from a pushed page sends both) is not told it twice.
+ * the same thing is not told it twice, and coming back on another tab (CHECKOUT from a pushed
+ * page opens the cart) is the outlet's to announce: the tab shown before is not told at all.
  */
 @Component({
   selector: 'app-tabs',
