@@ -63,7 +63,16 @@ describe('HomePage trip tiles', () => {
   });
 });
 
+/** Tells the page it has been shown, and lets that frame be painted. */
+function shownAndPainted(page: HomePage): void {
+  page.ionViewDidEnter();
+  vi.runAllTimers();
+}
+
 describe('HomePage catalogue', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
   const technical = {
     data: {
       0: {
@@ -94,6 +103,7 @@ describe('HomePage catalogue', () => {
     page.ngOnInit();
     expect(api.getAllFeaturedCategories).toHaveBeenCalledWith('home');
     categories.next({ data: [] });
+    shownAndPainted(page);
     expect(page.featured_categories).toEqual([]);
   });
 
@@ -104,6 +114,7 @@ describe('HomePage catalogue', () => {
     const { page, categories } = setUp();
     page.ngOnInit();
     categories.next(reply);
+    shownAndPainted(page);
     expect(page.featured_categories).toBeUndefined();
   });
 
@@ -119,8 +130,32 @@ describe('HomePage catalogue', () => {
         categories.next({ data: [{ id: 9 }] });
         featured.next(technical);
       }
+      shownAndPainted(page);
       expect(page.products_technical).toEqual([WALKER]);
       expect(page.featured_categories).toHaveLength(1);
+    },
+  );
+
+  it.each(['before', 'after'])(
+    'draws the catalogue only once the shown page has been painted, replies arriving %s it is shown',
+    (when) => {
+      const { page, featured, categories } = setUp();
+      page.ngOnInit();
+      const reply = () => {
+        featured.next(technical);
+        categories.next({ data: [{ id: 9 }] });
+      };
+      if (when === 'before') reply();
+      page.ionViewDidEnter();
+      if (when === 'after') reply();
+      expect(page.featured_categories).toBeUndefined();
+      expect(page.products_technical).toEqual([]);
+      vi.runAllTimers();
+      expect(page.featured_categories).toHaveLength(1);
+      expect(page.products_technical).toEqual([WALKER]);
+      // Showing the page again draws nothing twice.
+      shownAndPainted(page);
+      expect(page.products_technical).toEqual([WALKER]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AsyncSubject, delayWhen } from 'rxjs';
 import { SwiperOptions } from 'swiper/types';
 
 import { ApiService } from '../../api.service';
@@ -52,6 +53,13 @@ export class HomePage implements OnInit, HeaderHost {
 
   slideOpts: SwiperOptions = {};
 
+  /**
+   * Completes once the page has been shown and that frame painted. The catalogue is drawn after
+   * it: drawing the cards takes long on a slow phone, and the header and tab bar would wait.
+   */
+  private readonly painted = new AsyncSubject<void>();
+  private paintAsked = false;
+
   constructor(
     private readonly api: ApiService,
     private readonly headerStreets: HeaderStreetsService,
@@ -61,23 +69,43 @@ export class HomePage implements OnInit, HeaderHost {
   ngOnInit(): void {
     // Opens on the second card; 2.1 cards per view, 4.1 from 767 px, 6.1 from 1200 px.
     this.slideOpts = carouselOptions(1, [2.1, 4.1, 6.1]);
-    this.api.getDataFeaturedProducts().subscribe((reply) => {
-      if (!hasData(reply)) {
-        return;
-      }
-      this.categorys = replyEntries(reply.data);
-      this.orderProductsByType();
-    });
-    this.api.getAllFeaturedCategories(this.sectionForApi).subscribe((reply) => {
-      if (!hasData(reply)) {
-        return;
-      }
-      this.featured_categories = replyEntries(reply.data);
-    });
+    const afterPaint = <T>() => delayWhen<T>(() => this.painted);
+    this.api
+      .getDataFeaturedProducts()
+      .pipe(afterPaint())
+      .subscribe((reply) => {
+        if (!hasData(reply)) {
+          return;
+        }
+        this.categorys = replyEntries(reply.data);
+        this.orderProductsByType();
+      });
+    this.api
+      .getAllFeaturedCategories(this.sectionForApi)
+      .pipe(afterPaint())
+      .subscribe((reply) => {
+        if (!hasData(reply)) {
+          return;
+        }
+        this.featured_categories = replyEntries(reply.data);
+      });
   }
 
   ionViewWillEnter(): void {
     this.headerStreets.refreshHeaderStreets(this);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.paintAsked) {
+      return;
+    }
+    this.paintAsked = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.painted.next();
+        this.painted.complete();
+      }),
+    );
   }
 
   orderProductsByType(): void {
