@@ -16,7 +16,7 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env['CI'],
   // Traces and screenshots of failed scenarios (git ignores the folder).
-  outputDir: 'test-results/e2e',
+  outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e',
   reporter: 'list',
   use: {
     browserName: 'chromium',

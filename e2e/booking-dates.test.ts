@@ -5,6 +5,7 @@ import { newPhone, openApp, readStore, tabButton } from './browser';
 import {
   CatalogueProduct,
   addDays,
+  calendarReady,
   cartLine,
   catalogueProduct,
   continueBarOffset,
@@ -21,6 +22,32 @@ interface StoredCart {
 }
 
 let product: CatalogueProduct;
+
+/**
+ * No day before the first bookable one can be chosen: the day before it is shown disabled when
+ * it falls in the same month; otherwise the calendar cannot go back to the earlier month, by the
+ * month button or by Page Up from the first day.
+ */
+async function daysBeforeAreRefused(page: Page, firstDay: string): Promise<void> {
+  await calendarReady(page);
+  const dayBefore = addDays(firstDay, -1);
+  await expect(page.locator(`button.day[data-day="${firstDay}"]`)).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  if (dayBefore.slice(0, 7) === firstDay.slice(0, 7)) {
+    await expect(page.locator(`button.day[data-day="${dayBefore}"]`)).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    return;
+  }
+  await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await page.locator(`button.day[data-day="${firstDay}"]`).focus();
+  await page.keyboard.press('PageUp');
+  await expect(page.locator(`button.day[data-day="${dayBefore}"]`)).toHaveCount(0);
+  await expect(page.locator(`button.day[data-day="${firstDay}"]`)).toBeFocused();
+}
 
 test.beforeAll(async () => {
   product = await catalogueProduct('rent');
@@ -63,10 +90,7 @@ for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
       const { day, minHour } = await firstBookableDay();
       const earliest = `${String(minHour ?? 8).padStart(2, '0')}:00`;
       await page.locator('#pick-up-hour .hour-value', { hasText: earliest }).waitFor();
-      await expect(page.locator(`button.day[data-day="${addDays(day, -1)}"]`)).toHaveAttribute(
-        'aria-disabled',
-        'true',
-      );
+      await daysBeforeAreRefused(page, day);
 
       // A return day less than two calendar days after pick-up is refused: only the pick-up day stays.
       const { pickUp, nextDay, returnDay } = rentalDays(day);
@@ -138,6 +162,56 @@ test.describe('cart tab', () => {
     await expect(rented).not.toHaveCSS('opacity', '1');
     await rented.waitFor({ state: 'detached' });
     await expect.poll(() => storedQuantity(page)).toEqual([`${buyId}-buy:2`]);
+    await context.close();
+  });
+});
+
+test.describe('the calendar opened on 30 December, the first bookable day being 1 January', () => {
+  test('a day tapped before the first day is known is dropped once it is, and the new year is shown', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, {
+      timezoneId: 'Europe/Madrid',
+      store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
+    });
+    await page.clock.install({ time: new Date('2026-12-30T16:00:00+01:00') });
+    // The first-day read is held until the user has tapped a day.
+    let answer: () => Promise<void> = async () => undefined;
+    const held = new Promise<void>((asked) => {
+      void page.route('**/api/next_availability', (route) => {
+        answer = () => route.fulfill({ json: { date: '2027-01-01T00:00:00' } });
+        asked();
+      });
+    });
+    await openApp(page, '/tabs/cart');
+    await page.locator('app-cart ion-button', { hasText: 'SELECT DATES' }).click();
+    await page.waitForURL(/\/calendar$/);
+    await held;
+
+    // Until the reply, the current month is shown and its days can be tapped.
+    const calendar = page.locator('app-month-calendar');
+    await expect(calendar.locator('.month-title')).toHaveText('diciembre 2026');
+    await calendar.locator('button.day[data-day="2026-12-31"]').click();
+    await expect(calendar.locator('button.day[aria-pressed="true"]')).toHaveCount(1);
+
+    await answer();
+    await calendarReady(page);
+    await expect(calendar.locator('.month-title')).toHaveText('enero 2027');
+    await expect(calendar.locator('button.day[aria-pressed="true"]')).toHaveCount(0);
+    await daysBeforeAreRefused(page, '2027-01-01');
+
+    // The next tap begins a new range: 31 December is not its pick-up day.
+    await tapDay(page, '2027-01-04');
+    await expect
+      .poll(() =>
+        calendar
+          .locator('button.day[aria-pressed="true"]')
+          .evaluateAll((bs) => bs.map((b) => b.dataset['day'])),
+      )
+      .toEqual(['2027-01-04']);
+    expect(await continueBarOffset(page)).toBe('-100px');
+    await tapDay(page, '2027-01-06');
+    await expect.poll(() => continueBarOffset(page)).toBe('0px');
     await context.close();
   });
 });

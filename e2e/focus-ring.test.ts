@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { newPhone, openApp } from './browser';
 import { LOOKS, animationsDone } from './helpers/axe';
+import { calendarReady } from './helpers/booking';
 import { Focused, focused, focusedHeading, tabTo } from './helpers/keyboard';
 import { catalogueProduct, goTo } from './helpers/payment-session';
 
@@ -21,7 +22,8 @@ interface Control {
 
 const CONTROLS: Control[] = [
   { kind: 'plain button (hour box)', path: '/calendar', is: (f) => f.name.startsWith('Pick up Hour') },
-  { kind: 'calendar day', path: '/calendar', is: (f) => f.day !== null },
+  // Once the first bookable day's month is shown, which may replace the month drawn first.
+  { kind: 'calendar day', path: '/calendar', is: (f) => f.day !== null, open: calendarReady },
   {
     kind: 'hour picker column',
     path: '/calendar',

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { newPhone, openApp } from './browser';
 import { animationsDone } from './helpers/axe';
-import { firstBookableDay, rentalDays } from './helpers/booking';
+import { calendarReady, firstBookableDay, rentalDays } from './helpers/booking';
 import { shownPage } from './helpers/catalogue';
 import { focused, focusedHeading, tabTo, tabToNamed } from './helpers/keyboard';
 import { catalogueProduct, goTo, login } from './helpers/payment-session';
@@ -68,6 +68,7 @@ test.describe('the rental road with the keyboard alone', () => {
     await tabToNamed(page, 'SELECT DATES');
     await page.keyboard.press('Enter');
     await arrivedAt(page, /\/calendar$/, 'Reservation Period');
+    await calendarReady(page);
     const { day } = await firstBookableDay();
     const { pickUp, returnDay } = rentalDays(day);
     await tabTo(page, (f) => f.day !== null, 'the calendar grid');

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { BIN, E2E_PORT, ROOT } from './run.mjs';
 
-const APP_DIR = join(ROOT, 'dist/app/browser');
+// E2E_APP_DIR: another build to serve (the dates run builds one per port).
+const APP_DIR = process.env.E2E_APP_DIR ?? join(ROOT, 'dist/app/browser');
 
 if (!existsSync(join(APP_DIR, 'index.html'))) {
   console.error(

@@ -43,3 +43,23 @@ export function vitest(args, env) {
 export function playwright(args, env) {
   return run(resolve(BIN, 'playwright'), args, env);
 }
+
+/**
+ * Passed, failed and skipped tests of a suite's JSON report: Vitest's, or Playwright's (whose
+ * flaky tests count as failed, since a test that needed a second run has a fault).
+ */
+export function totals(r) {
+  if (r.stats) {
+    const errors = r.errors?.length && !r.stats.unexpected ? 1 : 0;
+    return {
+      passed: r.stats.expected,
+      failed: r.stats.unexpected + r.stats.flaky + errors,
+      skipped: r.stats.skipped,
+    };
+  }
+  return {
+    passed: r.numPassedTests,
+    failed: r.numFailedTests,
+    skipped: r.numPendingTests + (r.numTodoTests ?? 0),
+  };
+}

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { E2E_PORT, buildFor, ng, playwright, vitest } from './run.mjs';
+import { E2E_PORT, buildFor, ng, playwright, totals, vitest } from './run.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'access-market-tests-'));
 const report = (name) => join(out, `${name}.json`);
@@ -44,26 +44,6 @@ const suites = [
     },
   ],
 ];
-
-/**
- * Passed, failed and skipped tests of a suite's JSON report: Vitest's, or Playwright's (whose
- * flaky tests count as failed, since a test that needed a second run has a fault).
- */
-function totals(r) {
-  if (r.stats) {
-    const errors = r.errors?.length && !r.stats.unexpected ? 1 : 0;
-    return {
-      passed: r.stats.expected,
-      failed: r.stats.unexpected + r.stats.flaky + errors,
-      skipped: r.stats.skipped,
-    };
-  }
-  return {
-    passed: r.numPassedTests,
-    failed: r.numFailedTests,
-    skipped: r.numPendingTests + (r.numTodoTests ?? 0),
-  };
-}
 
 let passed = 0;
 let failed = 0;

@@ -49,13 +49,36 @@ export function isSunday(day: string): boolean {
   return new Date(Date.UTC(y, m - 1, d)).getUTCDay() === 0;
 }
 
-/** Taps a day of the month calendar, going to later months until it is shown. */
+/**
+ * Waits until the calendar has applied the backend's first bookable day: it then shows that
+ * day's month (or a later one) and cannot go back before it. Until then it shows the current
+ * month, which at a month's end lies before the first bookable day.
+ */
+export async function calendarReady(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+}
+
+/** The first day of the month the calendar shows (YYYY-MM-01). */
+function shownMonth(page: Page): Promise<string> {
+  return page
+    .locator('app-month-calendar button.day')
+    .first()
+    .getAttribute('data-day')
+    .then((day) => `${day!.slice(0, 7)}-01`);
+}
+
+/**
+ * Taps a day of the month calendar once it shows the first bookable day's month, going on to
+ * later months, one at a time, until the day's month is shown.
+ */
 export async function tapDay(page: Page, day: string): Promise<void> {
-  const button = page.locator(`app-month-calendar button.day[data-day="${day}"]`);
-  for (let i = 0; i < 3 && (await button.count()) === 0; i++) {
+  await calendarReady(page);
+  const month = `${day.slice(0, 7)}-01`;
+  for (let shown = await shownMonth(page); shown < month; shown = await shownMonth(page)) {
     await page.getByRole('button', { name: 'Next month' }).click();
+    await expect.poll(() => shownMonth(page)).not.toBe(shown);
   }
-  await button.click();
+  await page.locator(`app-month-calendar button.day[data-day="${day}"]`).click();
 }
 
 /** Opens an hour picker by its selector button, turns its wheels to the time and confirms. */

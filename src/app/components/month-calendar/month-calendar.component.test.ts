@@ -107,6 +107,41 @@ describe('MonthCalendarComponent', () => {
     });
   });
 
+  describe('a day chosen before the earliest day is known', () => {
+    const fromNextMonth = () => set({ options: { ...host.options, from: new Date(2021, 3, 1) } });
+
+    it.each([
+      ['range', 'rangeStart', ['start', '2021-04-05'] as Reported],
+      ['single', 'dayChange', ['day', '2021-04-05'] as Reported],
+    ] as const)(
+      '%s mode: a day before it is no longer chosen, and the next tap starts afresh',
+      (mode, _event, next) => {
+        set({ options: { ...host.options, pickMode: mode } });
+        tap('2021-03-31');
+        fromNextMonth();
+        expect(pressed()).toEqual([]);
+        expect(title()).toBe('abril 2021');
+        tap('2021-04-05');
+        expect(host.events.at(-1)).toEqual(next);
+        expect(pressed()).toEqual(['2021-04-05']);
+      },
+    );
+
+    it('a day on or after it stays chosen', () => {
+      set({ options: { ...host.options, from: new Date(2021, 2, 10) } });
+      tap('2021-03-12');
+      set({ options: { ...host.options, from: new Date(2021, 2, 11) } });
+      expect(pressed()).toEqual(['2021-03-12']);
+    });
+
+    it('the focus follows to the earliest day when its month replaces the one shown', async () => {
+      dayButton('2021-03-31').focus();
+      fromNextMonth();
+      await fixture.whenStable();
+      expect(document.activeElement?.getAttribute('data-day')).toBe('2021-04-01');
+    });
+  });
+
   describe('days that cannot be chosen', () => {
     beforeEach(() => set({ options: { ...host.options, from: new Date(2021, 2, 10, 9, 30) } }));
 

@@ -1,6 +1,8 @@
 import { formatDate } from '@angular/common';
 import {
   ChangeDetectorRef,
+  afterNextRender,
+  Injector,
   Component,
   ElementRef,
   EventEmitter,
@@ -95,14 +97,14 @@ export class MonthCalendarComponent implements OnChanges {
     @Inject(LOCALE_ID) readonly locale: string,
     private readonly cdr: ChangeDetectorRef,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly injector: Injector,
   ) {
     this.render();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['options']) {
-      this.minDay = this.options.from ? dayText(this.options.from) : null;
-    }
+    const hadFocus = this.hasFocus();
+    const shownMonth = this.viewMonth;
     if (changes['range']) {
       this.from = this.range?.from || null;
       this.to = this.range?.to || null;
@@ -111,14 +113,27 @@ export class MonthCalendarComponent implements OnChanges {
       this.from = this.day || null;
       this.to = null;
     }
+    if (changes['options']) {
+      this.minDay = this.options.from ? dayText(this.options.from) : null;
+      // Days chosen before the earliest day was known, and lying before it, are not chosen.
+      if (this.minDay && this.from && this.from < this.minDay) {
+        this.from = null;
+        this.to = null;
+      }
+    }
     if (!this.placed || changes['options']) {
       this.placeView();
     }
     this.render();
     // The earliest day may arrive after the first drawing: the tab stop never rests on a day
     // that cannot be chosen while the month has one that can.
-    if (this.isDisabled(this.focusDay) && !this.hasFocus()) {
+    if (this.isDisabled(this.focusDay) && (!hadFocus || this.viewMonth !== shownMonth)) {
       this.focusDay = this.firstFocusable(this.viewMonth);
+    }
+    // A keyboard user whose month was moved on keeps the focus in the calendar.
+    if (hadFocus && this.viewMonth !== shownMonth) {
+      const day = this.focusDay;
+      afterNextRender(() => this.focusButton(day), { injector: this.injector });
     }
   }
 
@@ -227,7 +242,11 @@ export class MonthCalendarComponent implements OnChanges {
       this.render();
     }
     this.cdr.detectChanges();
-    this.host.nativeElement.querySelector<HTMLButtonElement>(`button[data-day="${target}"]`)?.focus();
+    this.focusButton(target);
+  }
+
+  private focusButton(day: string): void {
+    this.host.nativeElement.querySelector<HTMLButtonElement>(`button[data-day="${day}"]`)?.focus();
   }
 
   /** Shows the month of the chosen day, or of the earliest choosable day, or the current one. */

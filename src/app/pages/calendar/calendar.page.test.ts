@@ -218,14 +218,67 @@ describe('CalendarPage', () => {
       expect(page.returnHourValues).toEqual(hours(8));
     });
 
-    it('applies hour replies in the order they arrive, a late one included', () => {
+    it.each([
+      ['the latest reply first, a late one for an earlier range after it', [2, 1]],
+      ['the replies in the order they were asked', [1, 2]],
+    ])('applies only the reply for the latest choice of days: %s', (_case, order) => {
       open([line(2, 'rent')]);
       page.onChange({ from: '2021-03-08', to: '2021-03-10' }); // asks 2021/03/08
       page.onChange({ from: '2021-03-13', to: '2021-03-16' }); // asks 2021/03/13
       expect(api.hourReads.map((r) => r.day)).toEqual(['2021/03/01', '2021/03/08', '2021/03/13']);
-      api.answerHour(10, 2);
-      api.answerHour(9, 1);
-      expect(page.minHours).toBe('09:00');
+      const replies: Record<number, number> = { 1: 9, 2: 10 };
+      for (const index of order) {
+        api.answerHour(replies[index], index);
+      }
+      api.answerHour(11, 0); // the entry's read, answered last of all
+      expect(page.minHours).toBe('10:00');
+      expect(page.hourStart).toEqual({ hours: 10, minutes: 0 });
+    });
+  });
+
+  describe('a day chosen before the first bookable day was known', () => {
+    /** Creates and shows the page, leaving the first-day read unanswered. */
+    function openUnanswered(lines: CartLine[]): void {
+      auth.cart = { products: lines };
+      fixture = TestBed.createComponent(CalendarPage);
+      page = fixture.componentInstance;
+      render();
+      page.ionViewDidEnter();
+    }
+
+    it.each([
+      [
+        'a rental: both days',
+        [line(2, 'rent')],
+        () => page.onChange({ from: '2021-02-26', to: '2021-03-01' }),
+      ],
+      ['bought lines only: the day', [line(1, 'buy')], () => page.onChangeBasic('2021-02-27')],
+    ])('%s before it are dropped when it arrives, and never stored', (_case, lines, choose) => {
+      openUnanswered(lines);
+      choose();
+      render();
+      expect(bar().style.bottom).toBe('0px');
+      api.answerDate('2021-03-01T00:00:00');
+      render();
+      expect([page.start, page.end, page.dateRange, page.dateBasic]).toEqual([
+        undefined,
+        undefined,
+        null,
+        null,
+      ]);
+      expect(bar().style.bottom).toBe('-100px');
+      expect(api.hourReads.at(-1)?.day).toBe('2021/03/01');
+      page.clickButton();
+      expect(auth.saved).toEqual([]);
+    });
+
+    it('a day on or after it stays chosen', () => {
+      openUnanswered([line(2, 'rent')]);
+      page.onChange({ from: '2021-03-01', to: '2021-03-03' });
+      api.answerDate('2021-03-01T00:00:00');
+      render();
+      expect(page.dateRange).toEqual({ from: '2021-03-01', to: '2021-03-03' });
+      expect(bar().style.bottom).toBe('0px');
     });
   });
 

@@ -1,11 +1,12 @@
-import { Component, LOCALE_ID, OnInit } from '@angular/core';
+import { Component, DestroyRef, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../../api.service';
+import { ApiService, DataReply } from '../../api.service';
 import { dayText, localDay } from '../../components/month-calendar/calendar-days';
 import { DayRange, MonthCalendarOptions } from '../../components/month-calendar/month-calendar.component';
-import { CartLine } from '../../models';
+import { CartLine, DayHours } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { imageUrl } from '../../shared/reply';
 import {
@@ -22,6 +23,7 @@ import {
   readMinHour,
 } from './booking-dates';
 import { addIcons } from 'ionicons';
+import { Subject, switchMap } from 'rxjs';
 import { chevronBack } from 'ionicons/icons';
 
 /** The latest clock time either picker offers. */
@@ -84,12 +86,21 @@ export class CalendarPage implements OnInit {
   barShown = false;
   openPicker: 'start' | 'end' | null = null;
 
+  /** Days whose earliest hour is asked: only the reply for the latest one is applied. */
+  private readonly hourReads = new Subject<Date>();
+
   constructor(
     private readonly auth: AuthService,
     private readonly api: ApiService,
     private readonly navCtrl: NavController,
   ) {
     addIcons({ chevronBack });
+    this.hourReads
+      .pipe(
+        switchMap((date) => this.api.getOrderTime(availabilityDayText(date))),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((reply) => this.applyMinHour(reply));
   }
 
   ngOnInit(): void {
@@ -119,27 +130,48 @@ export class CalendarPage implements OnInit {
         return;
       }
       this.minValue = first;
+      this.dropDaysBefore(dayText(first));
       this.getMinimunOrderTimeFromServer(first);
       this.optionsRange = { pickMode: 'range', ...WEEKS_FROM_MONDAY, from: first };
       this.optionsBasic = { pickMode: 'single', ...WEEKS_FROM_MONDAY, from: first };
     });
   }
 
-  /** Earliest hour of the day of `date`: the pick-up picker's minimum and both default times. */
+  /**
+   * Earliest hour of the day of `date`: the pick-up picker's minimum and both default times. A
+   * reply still awaited for an earlier choice is dropped, so it cannot overwrite this one's.
+   */
   getMinimunOrderTimeFromServer(date: Date): void {
-    this.api.getOrderTime(availabilityDayText(date)).subscribe((reply) => {
-      if (!reply) {
-        return;
-      }
-      const hour = readMinHour(reply.data?.min_hour) ?? DEFAULT_HOUR;
-      const minutes = this.minValue?.getMinutes() ?? 0;
-      this.minHours = `${this.pad(hour)}:00`;
-      this.pickupHourValues = offeredHours(this.minHours);
-      this.hourStart = { hours: hour, minutes };
-      this.hours = pickerValue(this.pickerDay, this.hourStart);
-      this.hourEnd = { hours: DEFAULT_HOUR, minutes: 0 };
-      this.returnHours = undefined;
-    });
+    this.hourReads.next(date);
+  }
+
+  private applyMinHour(reply: DataReply<DayHours> | null): void {
+    if (!reply) {
+      return;
+    }
+    const hour = readMinHour(reply.data?.min_hour) ?? DEFAULT_HOUR;
+    const minutes = this.minValue?.getMinutes() ?? 0;
+    this.minHours = `${this.pad(hour)}:00`;
+    this.pickupHourValues = offeredHours(this.minHours);
+    this.hourStart = { hours: hour, minutes };
+    this.hours = pickerValue(this.pickerDay, this.hourStart);
+    this.hourEnd = { hours: DEFAULT_HOUR, minutes: 0 };
+    this.returnHours = undefined;
+  }
+
+  /**
+   * Days chosen before the first bookable day was known (or before it moved on) that lie before
+   * it can never be booked: the choice is dropped and the bar hidden, so they are never stored.
+   */
+  private dropDaysBefore(firstDay: string): void {
+    if (!this.start || this.start >= firstDay) {
+      return;
+    }
+    this.start = undefined;
+    this.end = undefined;
+    this.dateRange = null;
+    this.dateBasic = null;
+    this.barShown = false;
   }
 
   pad(value: number): string {
