@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { expect, test } from '@playwright/test';
 
 import { newPhone, openApp, readStore, tabButton } from './browser';
+import { animationsDone } from './helpers/axe';
 import {
   CatalogueProduct,
   addDays,
@@ -212,6 +213,54 @@ test.describe('the calendar opened on 30 December, the first bookable day being 
     expect(await continueBarOffset(page)).toBe('-100px');
     await tapDay(page, '2027-01-06');
     await expect.poll(() => continueBarOffset(page)).toBe('0px');
+    await context.close();
+  });
+});
+
+test.describe('earliest hours answered out of order', () => {
+  test('a late reply for an earlier range does not overwrite the times of the range chosen after it', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, {
+      timezoneId: 'Europe/Madrid',
+      store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
+    });
+    await page.clock.install({ time: new Date('2027-01-04T10:00:00+01:00') });
+    await page.route('**/api/next_availability', (route) =>
+      route.fulfill({ json: { date: '2027-01-05T00:00:00' } }),
+    );
+    // Each earliest-hour read waits until the test answers it, by its day.
+    const hourReads = new Map<string, (minHour: number) => Promise<void>>();
+    await page.route(
+      (url) => url.pathname.endsWith('/api/availability/hour'),
+      (route) => {
+        const day = new URL(route.request().url()).searchParams.get('date')!;
+        hourReads.set(day, (minHour) =>
+          route.fulfill({ json: { data: { min_hour: minHour, max_hour: 20 } } }).catch(() => undefined),
+        );
+      },
+    );
+    const answer = async (day: string, minHour: number) => {
+      await expect.poll(() => hourReads.has(day)).toBe(true);
+      await hourReads.get(day)!(minHour);
+    };
+    await openApp(page, '/calendar');
+    await answer('2027/01/05', 8);
+    const pickUpHour = page.locator('#pick-up-hour .hour-value');
+    await expect(pickUpHour).toHaveText('08:00');
+
+    hourReads.delete('2027/01/05');
+    await tapDay(page, '2027-01-05');
+    await tapDay(page, '2027-01-07'); // asks the hours of 5 January
+    await expect.poll(() => hourReads.has('2027/01/05')).toBe(true);
+    await tapDay(page, '2027-01-11');
+    await tapDay(page, '2027-01-13'); // asks the hours of 11 January
+    await answer('2027/01/11', 10);
+    await expect(pickUpHour).toHaveText('10:00');
+    await answer('2027/01/05', 9); // the reply for the range left behind comes last
+    await page.waitForLoadState('networkidle');
+    await animationsDone(page);
+    await expect(pickUpHour).toHaveText('10:00');
     await context.close();
   });
 });
