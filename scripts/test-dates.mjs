@@ -1,6 +1,7 @@
 // Runs the suites whose outcome depends on the day and the hour with the whole clock of the run
 // (Node, the stand-in backend and Chromium alike) moved by faketime to each instant of a table of
-// awkward moments, in the marketplace's own time zone. Ends with one line of totals.
+// awkward moments, in the marketplace's own time zone: the unit and backend tests whole, and the
+// scenarios that read the day. Ends with one line of totals.
 //
 //   npm run test:dates                      every instant
 //   npm run test:dates -- 2027-01-31        the instants whose text starts so
@@ -10,7 +11,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { E2E_PORT, ROOT, buildFor, playwright, totals, vitest } from './run.mjs';
+import { E2E_PORT, ROOT, buildFor, ng, playwright, totals, vitest } from './run.mjs';
 
 /** The marketplace's time zone: the stand-in backend's local clock and the phone's default. */
 const ZONE = 'Europe/Madrid';
@@ -71,13 +72,25 @@ function count(file) {
   return existsSync(file) ? totals(JSON.parse(readFileSync(file, 'utf8'))) : null;
 }
 
-/** One instant: the backend tests, then the scenarios, on `port` with the build in `appDir`. */
+/** The unit tests share one build folder: one run of them at a time. */
+let unitTurn = Promise.resolve();
+function unitTests(env, report) {
+  const turn = unitTurn.then(() =>
+    ng(['test', '--watch=false', '--reporters=json', '--reporters=dot', `--output-file=${report}`], env),
+  );
+  unitTurn = turn.then(() => undefined);
+  return turn;
+}
+
+/** One instant: the unit and backend tests, then the scenarios, on `port` with the build in `appDir`. */
 async function runRow([at, why], port, appDir) {
   const tag = at.replace(/\D/g, '');
+  const unitReport = join(out, `${tag}-unit.json`);
   const backendReport = join(out, `${tag}-backend.json`);
   const e2eReport = join(out, `${tag}-e2e.json`);
   const env = clockAt(at);
   console.log(`\n=== ${at} ${ZONE} (${why}) ===`);
+  const unitCode = await unitTests(env, unitReport);
   const backendCode = await vitest(
     [
       'run',
@@ -98,6 +111,7 @@ async function runRow([at, why], port, appDir) {
   });
   const result = { passed: 0, failed: 0 };
   for (const [code, file] of [
+    [unitCode, unitReport],
     [backendCode, backendReport],
     [e2eCode, e2eReport],
   ]) {
