@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.js';
+import { acceptedEmail, emailKey } from '../emails.js';
 import { HttpError, badRequest } from '../errors.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
 import { currentUser, signedIn, type UserRow } from '../tokens.js';
@@ -7,9 +8,6 @@ import { currentUser, signedIn, type UserRow } from '../tokens.js';
 /** Stored under the app's `tipeUser`; every account of this marketplace is a customer. */
 const TYPE_PROFILE = 'customer';
 const MAX_STREETS_PER_USER = 20;
-
-// A local part (plain, or quoted and then free) and a domain without blanks.
-const EMAIL_PATTERN = /^(?:"[^"]+"|[^\s@"]+)@[^\s@"]+$/;
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength });
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
@@ -75,10 +73,10 @@ function writingEmail<T>(write: () => T): T {
   }
 }
 
-function normaliseEmail(email: string): string {
-  const trimmed = email.trim().toLowerCase();
-  if (trimmed.length > 254 || !EMAIL_PATTERN.test(trimmed)) throw badRequest('invalid_email');
-  return trimmed;
+/** A name as sent, refused when it holds only blanks (a missing one is left to the schema). */
+function nameOf(field: 'first_name' | 'last_name', value: string | null | undefined): string | null {
+  if (typeof value === 'string' && value.trim() === '') throw badRequest(`${field} must not be blank`);
+  return value ?? null;
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -118,7 +116,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request, reply) => {
-      const email = request.body.email.trim();
+      const email = emailKey(request.body.email);
       const row = db.prepare('SELECT id, email, password_hash FROM users WHERE email = ?').get(email) as
         { id: number; email: string; password_hash: string } | undefined;
       const { matches, outdated } = await verifyPassword(
@@ -164,7 +162,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
     async (request, reply) => {
       const body = request.body;
-      const email = normaliseEmail(body.email);
+      const email = acceptedEmail(body.email);
+      const [firstName, lastName] = [
+        nameOf('first_name', body.first_name),
+        nameOf('last_name', body.last_name),
+      ];
       if (emailTaken.get(email)) throw new HttpError(409, 'user_exist');
       const hash = await hashPassword(body.password, ctx.passwordCost);
       const subscribed = body.suscribe === true ? 1 : body.suscribe === false ? 0 : null;
@@ -178,8 +180,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           .run(
             email,
             hash,
-            body.first_name ?? null,
-            body.last_name ?? null,
+            firstName,
+            lastName,
             body.phone ?? null,
             body.document_type ?? null,
             body.document_nr ?? null,
@@ -204,7 +206,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request) => {
-      const row = emailTaken.get(request.body.email.trim()) as { id: number } | undefined;
+      const row = emailTaken.get(emailKey(request.body.email)) as { id: number } | undefined;
       if (row)
         db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(row.id, nowIso());
       return { status: 'success' };
@@ -242,7 +244,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     async (request) => {
       const user = currentUser(request);
       const body = request.body;
-      const email = normaliseEmail(body.email);
+      const email = acceptedEmail(body.email);
+      const [firstName, lastName] = [
+        nameOf('first_name', body.first_name),
+        nameOf('last_name', body.last_name),
+      ];
       const owner = emailTaken.get(email) as { id: number } | undefined;
       if (owner && owner.id !== user.id) throw new HttpError(409, 'user_exist');
       // A null or empty password keeps the current one.
@@ -255,8 +261,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
          WHERE id = ?`,
           )
           .run(
-            body.first_name,
-            body.last_name,
+            firstName,
+            lastName,
             email,
             body.phone,
             body.document_nr,
