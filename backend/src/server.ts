@@ -89,6 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   app.decorate('db', db);
   app.decorateRequest('user', null);
+  app.decorateRequest('token', null);
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,

@@ -252,6 +252,32 @@ describe('auth/refresh', () => {
     expect((await me(res.headers['authorization'] as string)).statusCode).toBe(200);
   });
 
+  it('renews a token once: the token is spent then, and refused everywhere', async () => {
+    const token = await login(server.app);
+    server.clock.now += 2 * 3600 * 1000;
+    const first = await refresh(token);
+    expect(first.statusCode).toBe(200);
+    const again = await refresh(token);
+    expect([again.statusCode, again.json()]).toEqual([401, { message: 'unauthorized' }]);
+    expect(again.headers['authorization']).toBeUndefined();
+    const renewed = first.headers['authorization'] as string;
+    expect((await me(renewed)).statusCode).toBe(200);
+    expect((await refresh(renewed)).statusCode).toBe(200);
+  });
+
+  it('ends a token that is still valid once it has been renewed', async () => {
+    const token = await login(server.app);
+    expect((await refresh(token)).statusCode).toBe(200);
+    expect((await me(token)).statusCode).toBe(401);
+  });
+
+  it('renews one token only once when two renewals of it arrive together', async () => {
+    const token = await login(server.app);
+    server.clock.now += 2 * 3600 * 1000;
+    const replies = await Promise.all([refresh(token), refresh(token)]);
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 401]);
+  });
+
   it('accepts a refresh posted with a JSON content type and an empty body', async () => {
     const token = await login(server.app);
     const res = await server.app.inject(
@@ -399,6 +425,59 @@ describe('user/me and auth/update', () => {
     expect(res.statusCode).toBe(409);
     expect(res.json()).toEqual({ message: 'user_exist' });
     expect((await me(token)).json()).toMatchObject({ email: ANA, name: 'Ana' });
+  });
+});
+
+describe('a password change', () => {
+  const changePassword = (token: string, password: string) =>
+    server.app.inject(
+      authed(token, {
+        method: 'POST',
+        url: '/api/auth/update',
+        payload: {
+          first_name: 'Ana',
+          last_name: 'García',
+          email: ANA,
+          phone: '1',
+          document_nr: '2',
+          password,
+        },
+      }),
+    );
+
+  it('ends every token issued before it, except the one it was made with', async () => {
+    const [phone, stolen, expired] = [
+      await login(server.app),
+      await login(server.app),
+      await login(server.app),
+    ];
+    server.clock.now += 1000;
+    expect((await changePassword(phone, 'New-Pass-1')).json()).toEqual({ status: 'success' });
+    expect((await me(stolen)).statusCode).toBe(401);
+    server.clock.now += 2 * 3600 * 1000;
+    expect(
+      (await post('/api/auth/refresh', undefined, { authorization: `Bearer ${expired}` })).statusCode,
+    ).toBe(401);
+    // The device that made the change stays signed in, and its renewal carries on.
+    const renewal = await post('/api/auth/refresh', undefined, { authorization: `Bearer ${phone}` });
+    expect(renewal.statusCode).toBe(200);
+    expect((await me(renewal.headers['authorization'] as string)).statusCode).toBe(200);
+    expect((await me(await login(server.app, ANA, 'New-Pass-1'))).statusCode).toBe(200);
+  });
+
+  it('ends the token of an earlier change at the next one made elsewhere', async () => {
+    const first = await login(server.app);
+    await changePassword(first, 'New-Pass-1');
+    const second = await login(server.app, ANA, 'New-Pass-1');
+    await changePassword(second, 'New-Pass-2');
+    expect((await me(first)).statusCode).toBe(401);
+    expect((await me(second)).statusCode).toBe(200);
+  });
+
+  it('leaves the tokens alone when the profile changes without a new password', async () => {
+    const [phone, tablet] = [await login(server.app), await login(server.app)];
+    expect((await changePassword(phone, null as unknown as string)).statusCode).toBe(200);
+    expect((await me(tablet)).statusCode).toBe(200);
   });
 });
 

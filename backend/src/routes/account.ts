@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.js';
 import { acceptedEmail, emailKey } from '../emails.js';
-import { HttpError, badRequest } from '../errors.js';
+import { HttpError, badRequest, unauthorized } from '../errors.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
-import { currentUser, signedIn, type UserRow } from '../tokens.js';
+import { currentToken, currentUser, signedIn, type UserRow } from '../tokens.js';
 
 /** Stored under the app's `tipeUser`; every account of this marketplace is a customer. */
 const TYPE_PROFILE = 'customer';
@@ -88,7 +88,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   const emailTaken = db.prepare('SELECT id FROM users WHERE email = ?');
   const auth = signedIn(db, tokens);
 
-  const sendToken = async (reply: FastifyReply, user: { id: number; email: string }): Promise<void> => {
+  const sendToken = async (
+    reply: FastifyReply,
+    user: { id: number; email: string; token_version: number },
+  ): Promise<void> => {
     reply.header('Authorization', await tokens.issue(user));
   };
 
@@ -117,8 +120,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
     async (request, reply) => {
       const email = emailKey(request.body.email);
-      const row = db.prepare('SELECT id, email, password_hash FROM users WHERE email = ?').get(email) as
-        { id: number; email: string; password_hash: string } | undefined;
+      const row = db
+        .prepare('SELECT id, email, password_hash, token_version FROM users WHERE email = ?')
+        .get(email) as
+        { id: number; email: string; password_hash: string; token_version: number } | undefined;
       const { matches, outdated } = await verifyPassword(
         request.body.password,
         row?.password_hash ?? ctx.dummyPasswordHash,
@@ -190,7 +195,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           ),
       );
       const id = Number(result.lastInsertRowid);
-      await sendToken(reply, { id, email });
+      await sendToken(reply, { id, email, token_version: 0 });
       reply.code(201);
       return { status: 'success', typeProfile: TYPE_PROFILE, id };
     },
@@ -213,8 +218,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
   );
 
+  // A token is renewed once: it is spent then, and refused from then on, here and everywhere. A spent
+  // token is remembered until it could no longer be renewed anyway.
+  const forgetSpent = db.prepare('DELETE FROM spent_tokens WHERE expires_at < ?');
+  const spend = db.prepare(
+    'INSERT OR IGNORE INTO spent_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
   app.post('/auth/refresh', { onRequest: signedIn(db, tokens, true) }, async (request, reply) => {
     const user = currentUser(request);
+    const token = currentToken(request);
+    forgetSpent.run(Math.floor(ctx.now() / 1000));
+    const spent = spend.run(token.hash, user.id, token.expiresAt + tokens.refreshWindowSeconds);
+    if (spent.changes !== 1) throw unauthorized();
     await sendToken(reply, user);
     return { status: 'success' };
   });
@@ -251,13 +266,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       ];
       const owner = emailTaken.get(email) as { id: number } | undefined;
       if (owner && owner.id !== user.id) throw new HttpError(409, 'user_exist');
-      // A null or empty password keeps the current one.
+      // A null or empty password keeps the current one. A new one ends every token issued before it,
+      // except the one this change is made with, so the user who made it stays signed in here.
       const hash = body.password ? await hashPassword(body.password, ctx.passwordCost) : null;
+      const keptToken = hash ? currentToken(request).hash : null;
       writingEmail(() =>
         db
           .prepare(
             `UPDATE users SET name = ?, last_name = ?, email = ?, phone = ?, document_nr = ?,
-           document_type = COALESCE(?, document_type), password_hash = COALESCE(?, password_hash)
+           document_type = COALESCE(?, document_type), password_hash = COALESCE(?, password_hash),
+           token_version = token_version + (? IS NOT NULL), kept_token = COALESCE(?, kept_token)
          WHERE id = ?`,
           )
           .run(
@@ -268,6 +286,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
             body.document_nr,
             body.document_type ?? null,
             hash,
+            hash,
+            keptToken,
             user.id,
           ),
       );
