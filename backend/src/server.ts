@@ -4,7 +4,12 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { HttpError } from './errors.js';
@@ -68,6 +73,26 @@ declare module 'fastify' {
 
 const HOUR = 3600;
 
+/**
+ * A request as its log lines show it: the method and the path, never the query (the map's
+ * reverse geocoding sends the user's position in it), the headers or the body.
+ */
+function requestForLog(request: FastifyRequest): Record<string, unknown> {
+  return {
+    method: request.method,
+    url: request.url.split('?')[0],
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  };
+}
+
+function withRequestsWithoutQuery(logger: ServerOptions['logger']): ServerOptions['logger'] {
+  if (logger === false || logger === undefined) return logger;
+  const settings = logger === true ? {} : logger;
+  return { ...settings, serializers: { ...settings.serializers, req: requestForLog } };
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.tokenSecret.length < 16) throw new Error('tokenSecret must be at least 16 characters long');
   const now = options.now ?? Date.now;
@@ -81,7 +106,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       : [...new Set([publicOrigin, ...WEB_VIEW_ORIGINS])];
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRequestsWithoutQuery(options.logger ?? false),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
