@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -22,6 +23,7 @@ import { registerImageRoutes } from './routes/images.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPaymentRoutes } from './routes/payment.js';
 import { seedIfEmpty } from './seed.js';
+import { DEFAULT_SIGNIN_LIMITS, storeOnClock, type SignInLimits } from './signin-limits.js';
 import { TokenService } from './tokens.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'access-demo-1';
@@ -60,6 +62,8 @@ export interface ServerOptions {
   imagesDir?: string;
   /** scrypt cost of stored passwords. Default DEFAULT_PASSWORD_COST. */
   passwordCost?: PasswordCost;
+  /** Failed sign-ins allowed per account and per client address within a window. Default DEFAULT_SIGNIN_LIMITS. */
+  signInLimits?: Partial<SignInLimits>;
   /** Clock in epoch milliseconds. Default Date.now. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
@@ -127,6 +131,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now,
     publicOrigin,
     passwordCost,
+    signInLimits: { ...DEFAULT_SIGNIN_LIMITS, ...options.signInLimits },
     dummyPasswordHash: hashPasswordSync('not-a-real-password', passwordCost),
     tokens: new TokenService({
       secret: options.tokenSecret,
@@ -163,6 +168,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Only the sign-in is limited, and only its failures count (routes/account.ts).
+      await api.register(rateLimit, { global: false, store: storeOnClock(now) });
       registerCatalogueRoutes(api, ctx);
       registerAvailabilityRoutes(api, ctx);
       registerAccountRoutes(api, ctx);

@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { acceptedEmail, emailKey } from '../emails.js';
 import { HttpError, badRequest, unauthorized } from '../errors.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
+import { signInGuard } from '../signin-limits.js';
 import { currentToken, currentUser, signedIn, type UserRow } from '../tokens.js';
 
 /** Stored under the app's `tipeUser`; every account of this marketplace is a customer. */
@@ -87,6 +88,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   );
   const emailTaken = db.prepare('SELECT id FROM users WHERE email = ?');
   const auth = signedIn(db, tokens);
+  const guard = signInGuard(app, ctx.signInLimits, (request) =>
+    emailKey((request.body as Credentials).email),
+  );
 
   const sendToken = async (
     reply: FastifyReply,
@@ -119,6 +123,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request, reply) => {
+      const waitSeconds = await guard.reserve(request);
+      if (waitSeconds !== null) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(waitSeconds))
+          .send({ message: 'too_many_attempts' });
+      }
       const email = emailKey(request.body.email);
       const row = db
         .prepare('SELECT id, email, password_hash, token_version FROM users WHERE email = ?')
@@ -130,6 +141,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         ctx.passwordCost,
       );
       if (!row || !matches) throw new HttpError(401, 'invalid_credentials');
+      await guard.release(request);
       if (outdated) {
         // An older hash form (bcrypt) or cost: replaced now that the password is known. A password
         // change made while this sign-in was being checked is kept.
