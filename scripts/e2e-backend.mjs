@@ -28,6 +28,10 @@ const backend = spawn(join(BIN, 'tsx'), ['backend/src/main.ts'], {
     DATA_DIR: dataDir,
     APP_DIR,
     LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+    // The scenarios try wrong passwords on purpose, on the demo accounts and all from this machine,
+    // far more often than the limits of failed sign-ins allow a person in 15 minutes.
+    SIGNIN_FAILURES_PER_ACCOUNT: process.env.SIGNIN_FAILURES_PER_ACCOUNT ?? '1000',
+    SIGNIN_FAILURES_PER_ADDRESS: process.env.SIGNIN_FAILURES_PER_ADDRESS ?? '1000',
   },
   stdio: ['ignore', 'inherit', 'inherit'],
 });

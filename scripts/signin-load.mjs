@@ -1,7 +1,9 @@
-// Load figure of the stand-in backend: catalogue reads per second, and their latency, while
+// Load figure of the stand-in backend: reads per second, and their latency, alone and while
 // clients sign in over and over. Starts its own backend on a fresh data folder.
 //   node scripts/signin-load.mjs     (LOAD_PORT, default 3270; LOAD_SECONDS, default 10;
-//                                     LOAD_SIGNINS, default 10 clients signing in; LOAD_READERS, default 10)
+//                                     LOAD_SIGNINS, default 10 clients signing in; LOAD_READERS, default 10;
+//                                     LOAD_READ, "images" (default: a picture, read from disk as app
+//                                     files are) or "catalogue" (a catalogue read from the database))
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +15,10 @@ const PORT = Number(process.env.LOAD_PORT ?? 3270);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 10);
 const SIGNINS = Number(process.env.LOAD_SIGNINS ?? 10);
 const READERS = Number(process.env.LOAD_READERS ?? 10);
-const API = `http://localhost:${PORT}/api`;
+const READ = process.env.LOAD_READ ?? 'images';
+const ORIGIN = `http://localhost:${PORT}`;
+const API = `${ORIGIN}/api`;
+const READ_URL = READ === 'catalogue' ? `${API}/products/categories` : `${ORIGIN}/images/wheelchair.svg`;
 const PASSWORD = 'load-test-password';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'am-load-'));
@@ -36,7 +41,7 @@ async function loop(until, task, times) {
 }
 
 const read = async () => {
-  const res = await fetch(`${API}/products/categories`);
+  const res = await fetch(READ_URL);
   if (!res.ok) throw new Error(`read ${res.status}`);
   await res.arrayBuffer();
 };
@@ -70,8 +75,8 @@ async function measure(label, withSignIns) {
 
 try {
   await signIn();
-  await measure('reads alone', false);
-  await measure(`reads while ${SIGNINS} clients sign in`, true);
+  await measure(`${READ} reads alone`, false);
+  await measure(`${READ} reads while ${SIGNINS} clients sign in`, true);
 } finally {
   server.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import type { Db } from './db.js';
 import type { PasswordCost } from './passwords.js';
+import type { SignInLimits } from './signin-limits.js';
 import type { TokenService } from './tokens.js';
 
 /** What every route module needs: the database, the token service and the clock. */
@@ -10,6 +11,7 @@ export interface AppContext {
   /** "scheme://host:port" the server is reached at; image addresses start with it. */
   publicOrigin: string;
   passwordCost: PasswordCost;
+  signInLimits: SignInLimits;
   /** Compared against when an e-mail is unknown, so a login takes as long either way. */
   dummyPasswordHash: string;
 }

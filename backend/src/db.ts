@@ -177,7 +177,33 @@ CREATE TABLE IF NOT EXISTS order_lines (
  */
 export type Migration = (db: Db) => void;
 
-export const MIGRATIONS: readonly Migration[] = [(db) => db.exec(INITIAL_SCHEMA)];
+/** Adds a column unless the table has it already (as a database whose version was lost may). */
+function addColumn(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+  if (!columns.some((c) => c.name === column))
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  (db) => db.exec(INITIAL_SCHEMA),
+  // The order list reads an account's lines by order: without this index each read scanned them all.
+  (db) => db.exec('CREATE INDEX IF NOT EXISTS order_lines_order ON order_lines(order_id)'),
+  // Sign-in tokens carry the account's token version: a password change raises it, which ends every
+  // token issued before, except the one the change was made with (kept_token, a SHA-256 of it).
+  // A renewed token is spent: its SHA-256 is kept until it could no longer be renewed anyway.
+  (db) => {
+    addColumn(db, 'users', 'token_version', 'INTEGER NOT NULL DEFAULT 0');
+    addColumn(db, 'users', 'kept_token', 'TEXT');
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS spent_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS spent_tokens_expiry ON spent_tokens(expires_at);
+    `);
+  },
+];
 
 /** Runs the steps the database has not had yet, each in its own transaction; yields the new version. */
 export function migrate(db: Db, steps: readonly Migration[] = MIGRATIONS): number {

@@ -14,12 +14,16 @@
 //                           capacitor://localhost and http://localhost, the phone's web views)
 //   DEMO_PASSWORD           password of the demo accounts when the database is first seeded
 //                           (default "access-demo-1")
+//   SIGNIN_FAILURES_PER_ACCOUNT  failed sign-ins of one account allowed within the window (default 10)
+//   SIGNIN_FAILURES_PER_ADDRESS  failed sign-ins from one client address allowed within the window (default 100)
+//   SIGNIN_FAILURE_WINDOW_SECONDS  the window, from the first failure (default 900, 15 minutes)
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preparePrivateDir } from './db.js';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from './server.js';
+import { DEFAULT_SIGNIN_LIMITS } from './signin-limits.js';
 
 const backendDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -97,6 +101,16 @@ async function main(): Promise<void> {
     publicOrigin,
     corsOrigins,
     demoPassword: process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD,
+    signInLimits: {
+      perAccount: wholeNumber('SIGNIN_FAILURES_PER_ACCOUNT', DEFAULT_SIGNIN_LIMITS.perAccount, 1, 1_000_000),
+      perAddress: wholeNumber('SIGNIN_FAILURES_PER_ADDRESS', DEFAULT_SIGNIN_LIMITS.perAddress, 1, 1_000_000),
+      windowSeconds: wholeNumber(
+        'SIGNIN_FAILURE_WINDOW_SECONDS',
+        DEFAULT_SIGNIN_LIMITS.windowSeconds,
+        1,
+        7 * 86400,
+      ),
+    },
     logger: { level: process.env['LOG_LEVEL'] || 'info' },
   });
 

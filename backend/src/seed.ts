@@ -1,5 +1,6 @@
 import type { Db } from './db.js';
 import { addDays, localDateTimeText, startOfLocalDay } from './availability.js';
+import { emailKey } from './emails.js';
 import { toCents } from './money.js';
 import { hashPasswordSync, type PasswordCost } from './passwords.js';
 import { findProduct, priceOrder, rentalDays } from './pricing.js';
@@ -24,7 +25,6 @@ export interface SeedOptions {
 /** Loads the demo catalogue, delivery hours and demo accounts into a database that has never been seeded. */
 export function seedIfEmpty(db: Db, options: SeedOptions): boolean {
   if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get()) return false;
-  const passwordHash = hashPasswordSync(options.demoPassword, options.passwordCost);
   const createdAt = options.now.toISOString();
 
   db.transaction(() => {
@@ -119,9 +119,10 @@ export function seedIfEmpty(db: Db, options: SeedOptions): boolean {
 
     for (const u of DEMO_USERS) {
       const userId = Number(
+        // Each account gets a hash of its own (its own salt), though they share the demo password.
         insertUser.run(
-          u.email,
-          passwordHash,
+          emailKey(u.email),
+          hashPasswordSync(options.demoPassword, options.passwordCost),
           u.name,
           u.lastName,
           u.phone,

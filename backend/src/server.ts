@@ -3,8 +3,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { HttpError } from './errors.js';
@@ -17,6 +23,7 @@ import { registerImageRoutes } from './routes/images.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPaymentRoutes } from './routes/payment.js';
 import { seedIfEmpty } from './seed.js';
+import { DEFAULT_SIGNIN_LIMITS, storeOnClock, type SignInLimits } from './signin-limits.js';
 import { TokenService } from './tokens.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'access-demo-1';
@@ -55,6 +62,8 @@ export interface ServerOptions {
   imagesDir?: string;
   /** scrypt cost of stored passwords. Default DEFAULT_PASSWORD_COST. */
   passwordCost?: PasswordCost;
+  /** Failed sign-ins allowed per account and per client address within a window. Default DEFAULT_SIGNIN_LIMITS. */
+  signInLimits?: Partial<SignInLimits>;
   /** Clock in epoch milliseconds. Default Date.now. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
@@ -67,6 +76,26 @@ declare module 'fastify' {
 }
 
 const HOUR = 3600;
+
+/**
+ * A request as its log lines show it: the method and the path, never the query (the map's
+ * reverse geocoding sends the user's position in it), the headers or the body.
+ */
+function requestForLog(request: FastifyRequest): Record<string, unknown> {
+  return {
+    method: request.method,
+    url: request.url.split('?')[0],
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  };
+}
+
+function withRequestsWithoutQuery(logger: ServerOptions['logger']): ServerOptions['logger'] {
+  if (logger === false || logger === undefined) return logger;
+  const settings = logger === true ? {} : logger;
+  return { ...settings, serializers: { ...settings.serializers, req: requestForLog } };
+}
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.tokenSecret.length < 16) throw new Error('tokenSecret must be at least 16 characters long');
@@ -81,7 +110,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       : [...new Set([publicOrigin, ...WEB_VIEW_ORIGINS])];
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRequestsWithoutQuery(options.logger ?? false),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
@@ -89,6 +118,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   app.decorate('db', db);
   app.decorateRequest('user', null);
+  app.decorateRequest('token', null);
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
@@ -101,6 +131,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now,
     publicOrigin,
     passwordCost,
+    signInLimits: { ...DEFAULT_SIGNIN_LIMITS, ...options.signInLimits },
     dummyPasswordHash: hashPasswordSync('not-a-real-password', passwordCost),
     tokens: new TokenService({
       secret: options.tokenSecret,
@@ -137,6 +168,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Only the sign-in is limited, and only its failures count (routes/account.ts).
+      await api.register(rateLimit, { global: false, store: storeOnClock(now) });
       registerCatalogueRoutes(api, ctx);
       registerAvailabilityRoutes(api, ctx);
       registerAccountRoutes(api, ctx);

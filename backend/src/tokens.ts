@@ -1,3 +1,4 @@
+import { createHash, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Db } from './db.js';
@@ -13,6 +14,12 @@ export interface TokenSettings {
 export interface TokenClaims {
   userId: number;
   email: string;
+  /** The account's token version when the token was issued (0 for tokens that carry none). */
+  version: number;
+  /** Seconds since the epoch. */
+  expiresAt: number;
+  /** SHA-256 of the token text (base64url): how a spent or kept token is recorded. */
+  hash: string;
 }
 
 export interface UserRow {
@@ -24,9 +31,18 @@ export interface UserRow {
   phone: string | null;
   document_type: string | null;
   document_nr: string | null;
+  token_version: number;
+  kept_token: string | null;
 }
 
-/** HS256 sign-in tokens: sub = user id, email, iat and exp. */
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
+}
+
+/**
+ * HS256 sign-in tokens: sub = user id, email, ver (the account's token version), jti (random, so
+ * two tokens issued in one second differ and are spent or kept apart), iat and exp.
+ */
 export class TokenService {
   private readonly key: Uint8Array;
 
@@ -34,11 +50,17 @@ export class TokenService {
     this.key = new TextEncoder().encode(settings.secret);
   }
 
-  issue(user: { id: number; email: string }): Promise<string> {
+  /** How long after its expiry a token may still be renewed. */
+  get refreshWindowSeconds(): number {
+    return this.settings.refreshWindowSeconds;
+  }
+
+  issue(user: { id: number; email: string; token_version: number }): Promise<string> {
     const nowSeconds = Math.floor(this.settings.now() / 1000);
-    return new SignJWT({ email: user.email })
+    return new SignJWT({ email: user.email, ver: user.token_version })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(user.id))
+      .setJti(randomUUID())
       .setIssuedAt(nowSeconds)
       .setExpirationTime(nowSeconds + this.settings.ttlSeconds)
       .sign(this.key);
@@ -58,7 +80,15 @@ export class TokenService {
       });
       const userId = Number(payload.sub);
       if (!Number.isSafeInteger(userId) || userId <= 0 || typeof payload['email'] !== 'string') return null;
-      return { userId, email: payload['email'] };
+      const version = payload['ver'] ?? 0;
+      if (typeof version !== 'number' || !Number.isSafeInteger(version)) return null;
+      return {
+        userId,
+        email: payload['email'],
+        version,
+        expiresAt: payload.exp ?? 0,
+        hash: tokenHash(token),
+      };
     } catch {
       return null;
     }
@@ -72,7 +102,8 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-const USER_COLUMNS = 'id, email, role_id, name, last_name, phone, document_type, document_nr';
+const USER_COLUMNS =
+  'id, email, role_id, name, last_name, phone, document_type, document_nr, token_version, kept_token';
 
 export function loadUser(db: Db, id: number): UserRow | undefined {
   return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
@@ -82,7 +113,18 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the `signedIn` hook of protected routes. */
     user: UserRow | null;
+    /** The token of that user, as the `signedIn` hook read it. */
+    token: TokenClaims | null;
   }
+}
+
+/**
+ * Whether a token still stands for its account: issued since the last password change (or the
+ * very token that change was made with), and never renewed.
+ */
+function standing(db: Db, claims: TokenClaims, user: UserRow): boolean {
+  if (claims.version !== user.token_version && claims.hash !== user.kept_token) return false;
+  return !db.prepare('SELECT 1 FROM spent_tokens WHERE token_hash = ?').get(claims.hash);
 }
 
 /** The signed-in user of a request carrying a valid bearer token; 401 otherwise. */
@@ -91,12 +133,12 @@ async function requireUser(
   db: Db,
   tokens: TokenService,
   allowExpired = false,
-): Promise<UserRow> {
+): Promise<{ user: UserRow; claims: TokenClaims }> {
   const token = bearerToken(request);
   const claims = token ? await tokens.verify(token, allowExpired) : null;
   const user = claims ? loadUser(db, claims.userId) : undefined;
-  if (!user) throw unauthorized();
-  return user;
+  if (!user || !claims || !standing(db, claims, user)) throw unauthorized();
+  return { user, claims };
 }
 
 /**
@@ -105,11 +147,18 @@ async function requireUser(
  */
 export function signedIn(db: Db, tokens: TokenService, allowExpired = false): onRequestAsyncHookHandler {
   return async (request) => {
-    request.user = await requireUser(request, db, tokens, allowExpired);
+    const { user, claims } = await requireUser(request, db, tokens, allowExpired);
+    request.user = user;
+    request.token = claims;
   };
 }
 
 export function currentUser(request: FastifyRequest): UserRow {
   if (!request.user) throw unauthorized();
   return request.user;
+}
+
+export function currentToken(request: FastifyRequest): TokenClaims {
+  if (!request.token) throw unauthorized();
+  return request.token;
 }

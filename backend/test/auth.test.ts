@@ -118,6 +118,99 @@ describe('auth/register', () => {
   });
 });
 
+describe('the e-mail of an account', () => {
+  // Each of these fails the app's own e-mail rule, or holds a character that no one can see or
+  // type: an account stored with one could never save its profile, or would be another's twin.
+  const REFUSED = [
+    ['a domain without a dot', 'odd@localhost'],
+    ['a last label of one letter', 'ana@example.c'],
+    ['a local part starting with a dot', '.ana@example.com'],
+    ['two dots in a row', 'an..a@example.com'],
+    ['an underscore in the domain', 'ana@exam_ple.com'],
+    ['a letter beyond A-Z in the domain', 'ana@exämple.com'],
+    ['a NUL byte', 'an\u0000a@example.com'],
+    ['a zero-width space', 'an\u200ba@example.com'],
+    ['a soft hyphen', 'an\u00ada@example.com'],
+    ['a word joiner at the end', 'ana@example.com\u2060'],
+  ];
+  const ACCEPTED = [
+    ['a bracketed address', 'ana@[300.1.1.1]', 'ana@[300.1.1.1]'],
+    ['a quoted local part with a blank', '"ana maria"@example.com', '"ana maria"@example.com'],
+    ['capitals beyond A-Z', 'Élodie.ÇA@Example.COM', 'élodie.ça@example.com'],
+  ];
+
+  const updateTo = async (email: string) => {
+    const token = await login(server.app, NEW_USER);
+    const payload = { first_name: 'N', last_name: 'O', email, phone: '1', document_nr: '2', password: null };
+    return server.app.inject(authed(token, { method: 'POST', url: '/api/auth/update', payload }));
+  };
+
+  it.each(REFUSED)('refuses %s at registration and at update with invalid_email', async (_label, email) => {
+    const registered = await post('/api/auth/register', { ...REGISTRATION, email });
+    expect([registered.statusCode, registered.json()]).toEqual([400, { message: 'invalid_email' }]);
+    const updated = await updateTo(email);
+    expect([updated.statusCode, updated.json()]).toEqual([400, { message: 'invalid_email' }]);
+    expect((await me(await login(server.app, NEW_USER))).json().email).toBe(NEW_USER);
+  });
+
+  it.each(ACCEPTED)('keeps %s, folded to lower case', async (_label, email, stored) => {
+    const registered = await post('/api/auth/register', { ...REGISTRATION, email });
+    expect(registered.statusCode).toBe(201);
+    expect((await me(registered.headers['authorization'] as string)).json().email).toBe(stored);
+    await server.app.close();
+    server = testServer();
+    const updated = await updateTo(email);
+    expect(updated.statusCode).toBe(200);
+    expect((await me(await login(server.app, stored))).json().email).toBe(stored);
+  });
+
+  it('is one account whatever the case of its letters, accented ones included', async () => {
+    const registered = await post('/api/auth/register', { ...REGISTRATION, email: 'Élodie@example.com' });
+    expect(registered.statusCode).toBe(201);
+    for (const typed of ['Élodie@example.com', 'élodie@example.com', ' ÉLODIE@EXAMPLE.COM ']) {
+      expect((await post('/api/auth/login', { email: typed, password: 'p' })).statusCode).toBe(200);
+    }
+    const twin = await post('/api/auth/register', { ...REGISTRATION, email: 'éLODIE@example.com' });
+    expect([twin.statusCode, twin.json()]).toEqual([409, { message: 'user_exist' }]);
+    const taken = await updateTo('ÉLODIE@example.com');
+    expect([taken.statusCode, taken.json()]).toEqual([409, { message: 'user_exist' }]);
+
+    await post('/api/auth/reset_pwd', { email: 'ÉLODIE@Example.com' });
+    const resets = server.app.db
+      .prepare('SELECT u.email FROM password_resets r JOIN users u ON u.id = r.user_id')
+      .all();
+    expect(resets).toEqual([{ email: 'élodie@example.com' }]);
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['first_name', '   '],
+    ['last_name', '\t'],
+  ])('refuses a %s of blanks at registration and at update', async (field, blank) => {
+    const registered = await post('/api/auth/register', { ...REGISTRATION, [field]: blank });
+    expect([registered.statusCode, registered.json()]).toEqual([
+      400,
+      { message: `${field} must not be blank` },
+    ]);
+    const token = await login(server.app);
+    const payload = {
+      first_name: 'Ana',
+      last_name: 'García',
+      email: ANA,
+      phone: '1',
+      document_nr: '2',
+      password: null,
+      [field]: blank,
+    };
+    const updated = await server.app.inject(
+      authed(token, { method: 'POST', url: '/api/auth/update', payload }),
+    );
+    expect([updated.statusCode, updated.json()]).toEqual([400, { message: `${field} must not be blank` }]);
+    expect((await me(token)).json()).toMatchObject({ name: 'Ana', last_name: 'García López' });
+  });
+});
+
 describe('auth/refresh', () => {
   const signed = (claims: { iat: number; exp: number }, secret = SECRET) =>
     new SignJWT({ email: ANA })
@@ -157,6 +250,32 @@ describe('auth/refresh', () => {
     const res = await refresh(token);
     expect(res.statusCode).toBe(200);
     expect((await me(res.headers['authorization'] as string)).statusCode).toBe(200);
+  });
+
+  it('renews a token once: the token is spent then, and refused everywhere', async () => {
+    const token = await login(server.app);
+    server.clock.now += 2 * 3600 * 1000;
+    const first = await refresh(token);
+    expect(first.statusCode).toBe(200);
+    const again = await refresh(token);
+    expect([again.statusCode, again.json()]).toEqual([401, { message: 'unauthorized' }]);
+    expect(again.headers['authorization']).toBeUndefined();
+    const renewed = first.headers['authorization'] as string;
+    expect((await me(renewed)).statusCode).toBe(200);
+    expect((await refresh(renewed)).statusCode).toBe(200);
+  });
+
+  it('ends a token that is still valid once it has been renewed', async () => {
+    const token = await login(server.app);
+    expect((await refresh(token)).statusCode).toBe(200);
+    expect((await me(token)).statusCode).toBe(401);
+  });
+
+  it('renews one token only once when two renewals of it arrive together', async () => {
+    const token = await login(server.app);
+    server.clock.now += 2 * 3600 * 1000;
+    const replies = await Promise.all([refresh(token), refresh(token)]);
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 401]);
   });
 
   it('accepts a refresh posted with a JSON content type and an empty body', async () => {
@@ -306,6 +425,59 @@ describe('user/me and auth/update', () => {
     expect(res.statusCode).toBe(409);
     expect(res.json()).toEqual({ message: 'user_exist' });
     expect((await me(token)).json()).toMatchObject({ email: ANA, name: 'Ana' });
+  });
+});
+
+describe('a password change', () => {
+  const changePassword = (token: string, password: string) =>
+    server.app.inject(
+      authed(token, {
+        method: 'POST',
+        url: '/api/auth/update',
+        payload: {
+          first_name: 'Ana',
+          last_name: 'García',
+          email: ANA,
+          phone: '1',
+          document_nr: '2',
+          password,
+        },
+      }),
+    );
+
+  it('ends every token issued before it, except the one it was made with', async () => {
+    const [phone, stolen, expired] = [
+      await login(server.app),
+      await login(server.app),
+      await login(server.app),
+    ];
+    server.clock.now += 1000;
+    expect((await changePassword(phone, 'New-Pass-1')).json()).toEqual({ status: 'success' });
+    expect((await me(stolen)).statusCode).toBe(401);
+    server.clock.now += 2 * 3600 * 1000;
+    expect(
+      (await post('/api/auth/refresh', undefined, { authorization: `Bearer ${expired}` })).statusCode,
+    ).toBe(401);
+    // The device that made the change stays signed in, and its renewal carries on.
+    const renewal = await post('/api/auth/refresh', undefined, { authorization: `Bearer ${phone}` });
+    expect(renewal.statusCode).toBe(200);
+    expect((await me(renewal.headers['authorization'] as string)).statusCode).toBe(200);
+    expect((await me(await login(server.app, ANA, 'New-Pass-1'))).statusCode).toBe(200);
+  });
+
+  it('ends the token of an earlier change at the next one made elsewhere', async () => {
+    const first = await login(server.app);
+    await changePassword(first, 'New-Pass-1');
+    const second = await login(server.app, ANA, 'New-Pass-1');
+    await changePassword(second, 'New-Pass-2');
+    expect((await me(first)).statusCode).toBe(401);
+    expect((await me(second)).statusCode).toBe(200);
+  });
+
+  it('leaves the tokens alone when the profile changes without a new password', async () => {
+    const [phone, tablet] = [await login(server.app), await login(server.app)];
+    expect((await changePassword(phone, null as unknown as string)).statusCode).toBe(200);
+    expect((await me(tablet)).statusCode).toBe(200);
   });
 });
 

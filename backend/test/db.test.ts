@@ -125,6 +125,17 @@ describe('schema versions', () => {
     db.close();
   });
 
+  it("gives a database of the first release the index that reads an order's lines", () => {
+    const dbPath = path.join(dir, 'market.sqlite');
+    openDatabase(dbPath, MIGRATIONS.slice(0, 1)).close();
+    const db = openDatabase(dbPath);
+    const plan = db.prepare('EXPLAIN QUERY PLAN SELECT * FROM order_lines WHERE order_id = ?').all(1) as {
+      detail: string;
+    }[];
+    expect(plan.map((step) => step.detail).join('\n')).toMatch(/USING INDEX order_lines_order/);
+    db.close();
+  });
+
   it('refuses a database whose schema is newer than the server', () => {
     const dbPath = path.join(dir, 'market.sqlite');
     openDatabase(dbPath, [...MIGRATIONS, addNotes]).close();

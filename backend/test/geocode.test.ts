@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { distanceMetres, reverseGeocode, type StreetPoint } from '../src/geocode.js';
 import { testServer, type TestServer } from './helpers.js';
@@ -76,5 +77,30 @@ describe('reverseGeocode', () => {
 
   it('measures a degree of latitude as about 111 km', () => {
     expect(distanceMetres(41, 2, 42, 2)).toBeCloseTo(111_195, -2);
+  });
+});
+
+describe('the request log', () => {
+  it('names the route of a reverse geocoding without the position in its query', async () => {
+    const lines: string[] = [];
+    const sink = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const logged = testServer({ logger: { level: 'info', stream: sink } });
+    try {
+      const res = await logged.app.inject({
+        method: 'GET',
+        url: '/api/geocode/reverse?latitude=41.387917&longitude=2.169919',
+      });
+      expect(res.statusCode).toBe(200);
+    } finally {
+      await logged.app.close();
+    }
+    const log = lines.join('');
+    expect(log).toContain('"url":"/api/geocode/reverse"');
+    expect(log).not.toMatch(/41\.38|2\.169|latitude|longitude/);
   });
 });

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import bcrypt from 'bcryptjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hashPassword, verifyPassword } from '../src/passwords.js';
@@ -56,6 +57,20 @@ describe('stored passwords', () => {
   );
 });
 
+describe('hashing beside file reads', () => {
+  it('leaves the thread pool that reads files free while many passwords are hashed', async () => {
+    // Enough sign-ins at once to fill every thread of libuv's pool, had they run there.
+    const finished: string[] = [];
+    const hashes = Array.from({ length: 8 }, (_, i) =>
+      hashPassword(`password-${i}`, { logN: 14, r: 8, p: 1 }).then(() => finished.push('hash')),
+    );
+    await readFile(new URL('../src/passwords.ts', import.meta.url));
+    finished.push('file');
+    await Promise.all(hashes);
+    expect(finished[0]).toBe('file');
+  });
+});
+
 describe('an account hashed with bcrypt before', () => {
   beforeEach(() => {
     server.app.db
@@ -68,6 +83,29 @@ describe('an account hashed with bcrypt before', () => {
     expect(storedHash(ANA)).toMatch(/^scrypt\$/);
     expect((await signIn(ANA, DEMO_PASSWORD)).statusCode).toBe(200);
     expect((await signIn(ANA, 'wrong')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['its own password', 'p'.repeat(80)],
+    ['another that shares its first 72 bytes', `${'p'.repeat(72)}-another-tail`],
+  ])('never accepts %s when longer than 72 bytes, and keeps the hash', async (_label, attempt) => {
+    const stored = bcrypt.hashSync('p'.repeat(80), 4);
+    server.app.db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(stored, ANA);
+    expect(await verifyPassword(attempt, stored, TEST_PASSWORD_COST)).toEqual({
+      matches: false,
+      outdated: false,
+    });
+    expect((await signIn(ANA, attempt)).statusCode).toBe(401);
+    expect(storedHash(ANA)).toBe(stored);
+  });
+
+  it('still accepts a password of exactly 72 bytes', async () => {
+    const password = `${'ñ'.repeat(35)}ab`; // 72 bytes in UTF-8
+    server.app.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(bcrypt.hashSync(password, 4), ANA);
+    expect((await signIn(ANA, password)).statusCode).toBe(200);
+    expect(storedHash(ANA)).toMatch(/^scrypt\$/);
   });
 
   it('keeps its hash when a wrong password is tried', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { ANA, authed, login, testServer, type Order } from './helpers.js';
+import { ANA, NEW_USER, authed, login, testServer, type Order } from './helpers.js';
 
 const HOUR = 3_600_000;
 
@@ -52,5 +52,21 @@ describe('the demo orders', () => {
         expect(o.date_end === o.date_start).toBe(!rented);
       }
     });
+  });
+});
+
+describe('the demo accounts', () => {
+  it('each have a hash and salt of their own, and sign in with the demo password', async () => {
+    app = testServer().app;
+    const hashes = (
+      app.db.prepare('SELECT password_hash FROM users ORDER BY id').all() as {
+        password_hash: string;
+      }[]
+    ).map((r) => r.password_hash);
+    const salts = hashes.map((h) => h.split('$')[4]);
+    expect(hashes.length).toBeGreaterThan(1);
+    expect(new Set(hashes).size).toBe(hashes.length);
+    expect(new Set(salts).size).toBe(hashes.length);
+    for (const email of [ANA, NEW_USER]) expect(await login(app, email)).toEqual(expect.any(String));
   });
 });

@@ -1,15 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.js';
-import { HttpError, badRequest } from '../errors.js';
+import { acceptedEmail, emailKey } from '../emails.js';
+import { HttpError, badRequest, unauthorized } from '../errors.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
-import { currentUser, signedIn, type UserRow } from '../tokens.js';
+import { signInGuard } from '../signin-limits.js';
+import { currentToken, currentUser, signedIn, type UserRow } from '../tokens.js';
 
 /** Stored under the app's `tipeUser`; every account of this marketplace is a customer. */
 const TYPE_PROFILE = 'customer';
 const MAX_STREETS_PER_USER = 20;
-
-// A local part (plain, or quoted and then free) and a domain without blanks.
-const EMAIL_PATTERN = /^(?:"[^"]+"|[^\s@"]+)@[^\s@"]+$/;
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength });
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
@@ -75,10 +74,10 @@ function writingEmail<T>(write: () => T): T {
   }
 }
 
-function normaliseEmail(email: string): string {
-  const trimmed = email.trim().toLowerCase();
-  if (trimmed.length > 254 || !EMAIL_PATTERN.test(trimmed)) throw badRequest('invalid_email');
-  return trimmed;
+/** A name as sent, refused when it holds only blanks (a missing one is left to the schema). */
+function nameOf(field: 'first_name' | 'last_name', value: string | null | undefined): string | null {
+  if (typeof value === 'string' && value.trim() === '') throw badRequest(`${field} must not be blank`);
+  return value ?? null;
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -89,8 +88,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   );
   const emailTaken = db.prepare('SELECT id FROM users WHERE email = ?');
   const auth = signedIn(db, tokens);
+  const guard = signInGuard(app, ctx.signInLimits, (request) =>
+    emailKey((request.body as Credentials).email),
+  );
 
-  const sendToken = async (reply: FastifyReply, user: { id: number; email: string }): Promise<void> => {
+  const sendToken = async (
+    reply: FastifyReply,
+    user: { id: number; email: string; token_version: number },
+  ): Promise<void> => {
     reply.header('Authorization', await tokens.issue(user));
   };
 
@@ -118,15 +123,25 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request, reply) => {
-      const email = request.body.email.trim();
-      const row = db.prepare('SELECT id, email, password_hash FROM users WHERE email = ?').get(email) as
-        { id: number; email: string; password_hash: string } | undefined;
+      const waitSeconds = await guard.reserve(request);
+      if (waitSeconds !== null) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(waitSeconds))
+          .send({ message: 'too_many_attempts' });
+      }
+      const email = emailKey(request.body.email);
+      const row = db
+        .prepare('SELECT id, email, password_hash, token_version FROM users WHERE email = ?')
+        .get(email) as
+        { id: number; email: string; password_hash: string; token_version: number } | undefined;
       const { matches, outdated } = await verifyPassword(
         request.body.password,
         row?.password_hash ?? ctx.dummyPasswordHash,
         ctx.passwordCost,
       );
       if (!row || !matches) throw new HttpError(401, 'invalid_credentials');
+      await guard.release(request);
       if (outdated) {
         // An older hash form (bcrypt) or cost: replaced now that the password is known. A password
         // change made while this sign-in was being checked is kept.
@@ -164,7 +179,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
     async (request, reply) => {
       const body = request.body;
-      const email = normaliseEmail(body.email);
+      const email = acceptedEmail(body.email);
+      const [firstName, lastName] = [
+        nameOf('first_name', body.first_name),
+        nameOf('last_name', body.last_name),
+      ];
       if (emailTaken.get(email)) throw new HttpError(409, 'user_exist');
       const hash = await hashPassword(body.password, ctx.passwordCost);
       const subscribed = body.suscribe === true ? 1 : body.suscribe === false ? 0 : null;
@@ -178,8 +197,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           .run(
             email,
             hash,
-            body.first_name ?? null,
-            body.last_name ?? null,
+            firstName,
+            lastName,
             body.phone ?? null,
             body.document_type ?? null,
             body.document_nr ?? null,
@@ -188,7 +207,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           ),
       );
       const id = Number(result.lastInsertRowid);
-      await sendToken(reply, { id, email });
+      await sendToken(reply, { id, email, token_version: 0 });
       reply.code(201);
       return { status: 'success', typeProfile: TYPE_PROFILE, id };
     },
@@ -204,15 +223,25 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request) => {
-      const row = emailTaken.get(request.body.email.trim()) as { id: number } | undefined;
+      const row = emailTaken.get(emailKey(request.body.email)) as { id: number } | undefined;
       if (row)
         db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(row.id, nowIso());
       return { status: 'success' };
     },
   );
 
+  // A token is renewed once: it is spent then, and refused from then on, here and everywhere. A spent
+  // token is remembered until it could no longer be renewed anyway.
+  const forgetSpent = db.prepare('DELETE FROM spent_tokens WHERE expires_at < ?');
+  const spend = db.prepare(
+    'INSERT OR IGNORE INTO spent_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
   app.post('/auth/refresh', { onRequest: signedIn(db, tokens, true) }, async (request, reply) => {
     const user = currentUser(request);
+    const token = currentToken(request);
+    forgetSpent.run(Math.floor(ctx.now() / 1000));
+    const spent = spend.run(token.hash, user.id, token.expiresAt + tokens.refreshWindowSeconds);
+    if (spent.changes !== 1) throw unauthorized();
     await sendToken(reply, user);
     return { status: 'success' };
   });
@@ -242,26 +271,35 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     async (request) => {
       const user = currentUser(request);
       const body = request.body;
-      const email = normaliseEmail(body.email);
+      const email = acceptedEmail(body.email);
+      const [firstName, lastName] = [
+        nameOf('first_name', body.first_name),
+        nameOf('last_name', body.last_name),
+      ];
       const owner = emailTaken.get(email) as { id: number } | undefined;
       if (owner && owner.id !== user.id) throw new HttpError(409, 'user_exist');
-      // A null or empty password keeps the current one.
+      // A null or empty password keeps the current one. A new one ends every token issued before it,
+      // except the one this change is made with, so the user who made it stays signed in here.
       const hash = body.password ? await hashPassword(body.password, ctx.passwordCost) : null;
+      const keptToken = hash ? currentToken(request).hash : null;
       writingEmail(() =>
         db
           .prepare(
             `UPDATE users SET name = ?, last_name = ?, email = ?, phone = ?, document_nr = ?,
-           document_type = COALESCE(?, document_type), password_hash = COALESCE(?, password_hash)
+           document_type = COALESCE(?, document_type), password_hash = COALESCE(?, password_hash),
+           token_version = token_version + (? IS NOT NULL), kept_token = COALESCE(?, kept_token)
          WHERE id = ?`,
           )
           .run(
-            body.first_name,
-            body.last_name,
+            firstName,
+            lastName,
             email,
             body.phone,
             body.document_nr,
             body.document_type ?? null,
             hash,
+            hash,
+            keptToken,
             user.id,
           ),
       );

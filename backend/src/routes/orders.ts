@@ -273,10 +273,24 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
         `SELECT * FROM orders WHERE user_id = ? AND status NOT IN (?, ?) ORDER BY created_at DESC, id DESC`,
       )
       .all(user.id, OrderStatus.awaitingPayment, OrderStatus.paymentFailed) as OrderRow[];
-    const linesOf = db.prepare(
-      `SELECT l.*, p.product_id FROM order_lines l JOIN products p ON p.id = l.product_ref
-       WHERE l.order_id = ? ORDER BY l.position, l.id`,
-    );
+    // Every line of those orders in one read, grouped by order below.
+    const lines = db
+      .prepare(
+        `SELECT l.order_id, l.name, l.lead_image, l.action, l.quantity, l.unit_price_cents, l.days, l.total_cents,
+           l.product_ref, p.product_id
+         FROM orders o
+         JOIN order_lines l ON l.order_id = o.id
+         JOIN products p ON p.id = l.product_ref
+         WHERE o.user_id = ? AND o.status NOT IN (?, ?)
+         ORDER BY l.order_id, l.position, l.id`,
+      )
+      .all(user.id, OrderStatus.awaitingPayment, OrderStatus.paymentFailed) as OrderLineRow[];
+    const linesOf = new Map<number, OrderLineRow[]>();
+    for (const line of lines) {
+      const list = linesOf.get(line.order_id);
+      if (list) list.push(line);
+      else linesOf.set(line.order_id, [line]);
+    }
     return {
       orders: orders.map((o) => ({
         reference: o.reference,
@@ -290,7 +304,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
         shipping_postalcode: o.shipping_postalcode,
         shipping_city: o.shipping_city,
         created_at: o.created_at,
-        products: (linesOf.all(o.id) as OrderLineRow[]).map((l) => ({
+        products: (linesOf.get(o.id) ?? []).map((l) => ({
           product_id: l.product_id ?? l.product_ref,
           name: l.name,
           action: l.action,

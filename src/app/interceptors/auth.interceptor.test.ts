@@ -266,18 +266,54 @@ describe('InterceptorProvider', () => {
     expect(store.values.get(StoreKey.oldUser)).toBe('yes');
   });
 
-  it('two requests that find the token expired each renew once, and neither loops', () => {
+  it('requests that find the token expired together share one renewal, and all go out with its token', async () => {
+    auth.setCurrentUser({ token: TOKENS.expired, name: EMAIL });
+    const save = vi.spyOn(auth, 'saveUser');
+    const results: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      send('token-true').subscribe((value) => results.push(value));
+    }
+    const renewals = httpMock.match(`${API}/auth/refresh`);
+    expect(renewals).toHaveLength(1);
+    renewals[0].flush({}, { headers: { Authorization: TOKENS.renewed } });
+    const resent = httpMock.match(`${API}/user/me`);
+    expect(resent.map((r) => r.request.headers.get('Authorization'))).toEqual(
+      Array(3).fill(`Bearer ${TOKENS.renewed}`),
+    );
+    resent.forEach((r) => r.flush({ done: 'user/me' }));
+    await settle();
+
+    expect(results).toEqual(Array(3).fill({ done: 'user/me' }));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(secure.values.get(StoreKey.token)).toBe(TOKENS.renewed);
+    // Once it has ended, the next request uses the renewed token without renewing again.
+    send('token-true').subscribe();
+    httpMock.expectOne(`${API}/user/me`).flush({});
+  });
+
+  it('a shared renewal that is refused signs the user out and sends none of the waiting requests', () => {
+    auth.setCurrentUser({ token: TOKENS.expired, name: EMAIL });
+    const logout = vi.spyOn(auth, 'logout');
+    const results: unknown[] = [];
+    send('token-true').subscribe((value) => results.push(value));
+    send('token-true').subscribe((value) => results.push(value));
+    const renewals = httpMock.match(`${API}/auth/refresh`);
+    expect(renewals).toHaveLength(1);
+    renewals[0].flush({ message: 'refused' }, { status: 401, statusText: 'Error' });
+    httpMock.expectNone(`${API}/user/me`);
+    expect(results).toEqual([null, null]);
+    expect(logout).toHaveBeenCalled();
+    expect(auth.getAuthEmail()).toBeNull();
+  });
+
+  it('a renewal that ended leaves the next expired token to a renewal of its own', () => {
     auth.setCurrentUser({ token: TOKENS.expired, name: EMAIL });
     send('token-true').subscribe();
+    httpMock.expectOne(`${API}/auth/refresh`).flush({}, { headers: { Authorization: TOKENS.renewed } });
+    httpMock.expectOne(`${API}/user/me`).flush({});
+    auth.setCurrentUser({ token: TOKENS.expired, name: EMAIL });
     send('token-true').subscribe();
-    const renewals = httpMock.match(`${API}/auth/refresh`);
-    expect(renewals).toHaveLength(2);
-    renewals.forEach((r) => r.flush({}, { headers: { Authorization: TOKENS.renewed } }));
-    const resent = httpMock.match(`${API}/user/me`);
-    expect(resent.map((r) => r.request.headers.get('Authorization'))).toEqual([
-      `Bearer ${TOKENS.renewed}`,
-      `Bearer ${TOKENS.renewed}`,
-    ]);
-    resent.forEach((r) => r.flush({}));
+    httpMock.expectOne(`${API}/auth/refresh`).flush({}, { headers: { Authorization: TOKENS.renewed } });
+    httpMock.expectOne(`${API}/user/me`).flush({});
   });
 });

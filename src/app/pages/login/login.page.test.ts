@@ -1,10 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 
 import { CurrentUser, LoginCredentials } from '../../models';
+import { KeyValueStore } from '../../native/key-value-store';
+import { SecureStore } from '../../native/secure-store';
 import { AuthService } from '../../services/auth.service';
-import { settle } from '../../../testing/memory-store';
+import { MemoryStore, settle } from '../../../testing/memory-store';
 import { fakeToasts } from '../../../testing/auth-fakes';
 import { LoginPage } from './login.page';
 
@@ -63,5 +68,52 @@ describe('LoginPage.login', () => {
     page.clickCloseView();
     expect(nav.navigateForward.mock.calls).toEqual([['/register'], ['/reset-password']]);
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginPage.login against the backend', () => {
+  let httpMock: HttpTestingController;
+  let secure: MemoryStore;
+  let toasts: ReturnType<typeof fakeToasts>;
+  const nav = { navigateBack: vi.fn(), navigateForward: vi.fn(), pop: vi.fn() };
+  let page: LoginPage;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    secure = new MemoryStore();
+    toasts = fakeToasts();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useValue: new MemoryStore() },
+        { provide: SecureStore, useValue: secure },
+        { provide: ToastController, useValue: fakeToasts() },
+      ],
+    });
+    httpMock = TestBed.inject(HttpTestingController);
+    page = new LoginPage(
+      TestBed.inject(AuthService),
+      nav as unknown as NavController,
+      toasts as ToastController,
+    );
+  });
+
+  afterEach(() => httpMock.verify());
+
+  it.each([
+    ['a wrong password (401)', 401, { message: 'invalid_credentials' }, {}],
+    ['too many failed attempts (429)', 429, { message: 'too_many_attempts' }, { 'Retry-After': '900' }],
+  ])('%s: the failed sign-in toast, nothing stored, the form kept', async (_case, status, body, headers) => {
+    page.credentials = { email: 'ana@example.com', password: 'secret-1' };
+    page.login();
+    httpMock
+      .expectOne((req) => req.url.endsWith('/auth/login'))
+      .flush(body, { status, statusText: 'Refused', headers });
+    await settle();
+    expect(toasts.shown).toEqual([{ message: 'Login failed', duration: 2000 }]);
+    expect(secure.values.size).toBe(0);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(page.credentials).toEqual({ email: 'ana@example.com', password: 'secret-1' });
   });
 });
