@@ -170,6 +170,37 @@ test.describe('the order list and the order detail', () => {
   });
 });
 
+test.describe('the order detail, handed an odd order or way back', () => {
+  test('skips a null line, and a way back the app does not know closes to the order list', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    const order = {
+      reference: 'AM20300107-0042',
+      status: '11',
+      date_start: '2030-01-08T10:00:00',
+      date_end: '2030-01-08T10:00:00',
+      priceTotal: 21.95,
+      shipping_address: 'Main Street, 12',
+      shipping_pvp: 9.95,
+      products: [null, { name: 'Cane', cant: 1, total_price: 12, lead_image: 'cane.svg' }],
+    };
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const query = new URLSearchParams({ order: JSON.stringify(order), backRoute: '/nowhere' });
+    await openApp(page, `/order-detail?${query.toString()}`);
+    const detail = shownPage(page, 'app-order-detail');
+    await expect(detail.locator('.reference')).toHaveText('ID ZORBI : AM20300107-0042');
+    await expect(detail.locator('.product-line')).toHaveText([/^1x Cane\s*12 €$/]);
+
+    await detail.getByRole('button', { name: 'Close' }).click();
+    await page.waitForURL(/\/orders$/);
+    await expect(shownPage(page, 'app-orders').locator('h1')).toHaveText('Last Orders');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 for (const [look, store] of [
   ['light', {}],
   ['dark', { preferences: { fontSize: null, darkMode: true } }],

@@ -97,6 +97,7 @@ describe('lineNames', () => {
     ['one line keeps its comma', [{ name: 'Cane' }], 'Cane,'],
     ['no lines, no names', [], ''],
     ['lines that are not a list, no names', null, ''],
+    ['an entry that is no line is skipped', [null, { name: 'Cane' }, 'x'], 'Cane,'],
   ])('%s', (_case, products, names) => {
     expect(lineNames(order(products))).toBe(names);
   });

@@ -63,15 +63,23 @@ export function formatOrderDate(value: unknown): string {
   }
 }
 
-/** The lines of an order; an order whose `products` is not a list has none. */
+/**
+ * The lines of an order; an order whose `products` is not a list has none, and an entry that is
+ * not a record (null, a text) is no line.
+ */
 export function orderLines(order: Order): OrderLine[] {
-  return Array.isArray(order.products) ? order.products : [];
+  if (!Array.isArray(order.products)) {
+    return [];
+  }
+  return order.products.filter(
+    (line: unknown): line is OrderLine => line !== null && typeof line === 'object' && !Array.isArray(line),
+  );
 }
 
 /** The names of an order's lines, each followed by a comma, without spaces ("Cane,Walker,"). */
 export function lineNames(order: Order): string {
   return orderLines(order)
-    .map((line) => `${line?.name ?? ''},`)
+    .map((line) => `${line.name ?? ''},`)
     .join('');
 }
 
