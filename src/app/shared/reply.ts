@@ -73,7 +73,8 @@ export function firstEntry<T>(data: unknown): T | undefined {
  * drawn, so nothing asks the store for a file that is not there.
  */
 export function imageUrl(fileName: unknown, base: string = environment.API_ENDPOINT_IMG): string | null {
-  return pictureName(fileName) === null ? null : `${base}/${fileName as string}`;
+  const name = pictureName(fileName);
+  return name === null ? null : `${base}/${name}`;
 }
 
 /** A complete picture address as a reply gives it, or null when there is none. */
