@@ -8,6 +8,8 @@ import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login, toastMessage } from './helpe
 const CITY_CENTRE = { latitude: 41.3879, longitude: 2.16992 };
 /** Far from every street the stand-in backend knows. */
 const NO_STREET = { latitude: 40.4168, longitude: -3.7038 };
+/** About 3 km north of the city centre, where the stand-in backend knows no street either. */
+const THREE_KM_NORTH = { latitude: 41.4149, longitude: 2.1527 };
 const TILES = 'https://tile.openstreetmap.org/**';
 const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -154,6 +156,29 @@ test.describe('the address map', () => {
     await page.clock.runFor(2300); // the footer would have come up by now
     expect(await footer(page).isVisible()).toBe(false);
     expect(await mapPage(page).locator('.leaflet-marker-icon').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a second position where no street is known clears the first proposal, and confirming stores it empty', async ({
+    browser,
+  }) => {
+    const { context, page } = await mapPhone(browser, CITY_CENTRE);
+    await openMap(page);
+    await locateButton(page).click();
+    await mapPage(page).locator('#footer2.raised').waitFor();
+    await expect(footer(page).locator('.proposal-road')).toHaveText('Passeig de Gràcia,08007');
+
+    await context.setGeolocation(THREE_KM_NORTH);
+    await locateButton(page).click();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect(footer(page).locator('.proposal-road')).toHaveText(',');
+    await expect(footer(page).locator('.proposal-town')).toHaveText('');
+
+    await footer(page).locator('ion-button', { hasText: 'CONFIRM ADDRESS' }).click();
+    await page.waitForURL(/\/add-adress$/);
+    const stored = await readStore<Record<string, unknown>>(page, 'location');
+    expect(stored).toEqual({ id: null, number: null, floor: null, road: '', postal_code: '', town: '' });
+    expect(await formFields(page)).toEqual({ road: '', number: '', floor: '', postal_code: '', town: '' });
     await context.close();
   });
 

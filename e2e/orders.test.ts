@@ -170,6 +170,85 @@ test.describe('the order list and the order detail', () => {
   });
 });
 
+test.describe('the order detail, handed an odd order or way back', () => {
+  test('skips a null line, and a way back the app does not know closes to the order list', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    const order = {
+      reference: 'AM20300107-0042',
+      status: '11',
+      date_start: '2030-01-08T10:00:00',
+      date_end: '2030-01-08T10:00:00',
+      priceTotal: 21.95,
+      shipping_address: 'Main Street, 12',
+      shipping_pvp: 9.95,
+      products: [null, { name: 'Cane', cant: 1, total_price: 12, lead_image: 'cane.svg' }],
+    };
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const query = new URLSearchParams({ order: JSON.stringify(order), backRoute: '/nowhere' });
+    await openApp(page, `/order-detail?${query.toString()}`);
+    const detail = shownPage(page, 'app-order-detail');
+    await expect(detail.locator('.reference')).toHaveText('ID ZORBI : AM20300107-0042');
+    await expect(detail.locator('.product-line')).toHaveText([/^1x Cane\s*12 €$/]);
+
+    await detail.getByRole('button', { name: 'Close' }).click();
+    await page.waitForURL(/\/orders$/);
+    await expect(shownPage(page, 'app-orders').locator('h1')).toHaveText('Last Orders');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test.describe('"Cancel Order" on a phone far from the backend’s zone', () => {
+  /** Signed in for a month, so that a phone clock days ahead still holds a valid token. */
+  let longSession: ExtraBackend;
+
+  test.beforeAll(async () => {
+    longSession = await startExtraBackend({ TOKEN_TTL_SECONDS: String(30 * 86400) });
+  });
+
+  test.afterAll(async () => {
+    await longSession?.stop();
+  });
+
+  const HOUR = 3_600_000;
+  for (const zone of ['Pacific/Pago_Pago', 'Pacific/Kiritimati']) {
+    for (const [hoursAhead, offered] of [
+      [40, false],
+      [49, true],
+    ] as const) {
+      test(`in ${zone}, a Processing pick-up ${hoursAhead} hours ahead by the backend ${offered ? 'offers' : 'does not offer'} it`, async ({
+        browser,
+      }) => {
+        const expected = await listedOrders(longSession.apiUrl);
+        // The backend reads a pick-up's clock reading in its own zone, which it shares with this
+        // process (it runs here with the same settings): so does this test.
+        const backendMoment = (order: ListedOrder) => Date.parse(order.date_start);
+        // The Processing order furthest ahead, and the phone's clock set that far before its pick-up.
+        const processing = expected
+          .map((order, index) => ({ order, index }))
+          .filter(({ order }) => order.status === '2')
+          .sort((a, b) => backendMoment(b.order) - backendMoment(a.order))[0];
+        const { context, page } = await newPhone(browser, { store: { firstTime: 1 }, timezoneId: zone });
+        await page.clock.install({ time: backendMoment(processing.order) - hoursAhead * HOUR });
+        await useBackend(page, longSession.apiUrl);
+        await openOrders(page);
+
+        const entry = shownPage(page, 'app-orders').locator('li.order').nth(processing.index);
+        await expect(entry.locator('.status')).toHaveText('Processing');
+        await expect(entry.locator('ion-button.cancel')).toHaveCount(offered ? 1 : 0);
+        // The day shown is still the day the order was booked for.
+        expect(await entry.locator('.pick-up').textContent()).toBe(
+          `Pick-up : ${dayOf(processing.order.date_start)}`,
+        );
+        await context.close();
+      });
+    }
+  }
+});
+
 for (const [look, store] of [
   ['light', {}],
   ['dark', { preferences: { fontSize: null, darkMode: true } }],

@@ -5,6 +5,9 @@ import { newPhone, openApp, readStore, tabButton } from './browser';
 import { animationsDone, violations } from './helpers/axe';
 import { DEMO_PASSWORD, USER_WITH_ADDRESSES, login } from './helpers/session';
 
+/** How long the app waits for a backend read before it counts as failed. */
+const READ_TIMEOUT_MS = 25_000;
+
 const tutorial = (page: Page) => page.locator('app-tutorial:not(.ion-page-hidden)');
 const continueButton = (page: Page) => tutorial(page).locator('ion-button.continue');
 
@@ -166,6 +169,38 @@ test.describe('first-run tutorial', () => {
       await context.close();
     });
   }
+
+  test('signed in: when user/me never answers, the finish returns to the page below after the read time-out', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    // The page's own clock, so that the time-out can be run through at once.
+    await page.clock.install();
+    await login(page, USER_WITH_ADDRESSES, DEMO_PASSWORD);
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.firstTime'));
+
+    let holding = false;
+    let asked: () => void = () => undefined;
+    const userMeAsked = new Promise<void>((resolve) => (asked = resolve));
+    // Once held, user/me is never answered.
+    await page.route('**/user/me', (route) => (holding ? asked() : route.continue()));
+    await page.reload();
+    await tutorial(page).waitFor();
+    await continueToLastSlide(page);
+
+    holding = true;
+    await continueButton(page).click();
+    await userMeAsked;
+    await page.clock.runFor(READ_TIMEOUT_MS - 1_000);
+    expect(await tutorial(page).isVisible()).toBe(true);
+
+    await page.clock.runFor(1_000);
+    await page.waitForURL(/\/tabs\/home$/);
+    await page.locator('app-home:not(.ion-page-hidden)').waitFor();
+    await expect(page.locator('app-tutorial')).toHaveCount(0);
+    expect(await readStore(page, 'firstTime')).toBe(1);
+    await context.close();
+  });
 });
 
 for (const [look, store] of [

@@ -2,6 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateTimeText } from '../src/availability.js';
 import { NEW_USER, authed, login, testServer, type TestServer } from './helpers.js';
 
+/** The members of a listed order this file reads. */
+interface ListedOrder {
+  reference: string;
+  date_start: string;
+  pickup_instant: string | null;
+}
+
 let server: TestServer;
 let ana: string;
 beforeEach(async () => {
@@ -102,6 +109,41 @@ describe('order/cancel', () => {
     ])('counts the 48 hours from the local pick-up time (%i hours ahead → %s)', async (hours, answer) => {
       const reference = storeOrder('ana@example.com', '2', inHours(hours));
       expect((await cancel(reference)).json()).toEqual({ status: answer });
+    });
+  });
+
+  describe.each(['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])('the list, on a server in %s', (zone) => {
+    beforeEach(() => {
+      vi.stubEnv('TZ', zone);
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    const listed = async (reference: string) => {
+      const res = await server.app.inject(authed(ana, { method: 'GET', url: '/api/order/get_list' }));
+      const orders = (res.json() as { orders: ListedOrder[] }).orders;
+      return orders.find((o) => o.reference === reference);
+    };
+
+    // The app offers "Cancel Order" by the listed moment; the answer must follow the same moment.
+    it.each([
+      [40, 'unsupported_min_hours'],
+      [47.5, 'unsupported_min_hours'],
+      [48.5, 'success'],
+    ])('sends the moment the 48 hours are counted to (%f hours ahead → %s)', async (hours, answer) => {
+      const dateStart = inHours(hours);
+      const reference = storeOrder('ana@example.com', '2', dateStart);
+      const order = await listed(reference);
+      expect(order?.date_start).toBe(dateStart.slice(0, -1));
+      expect(Date.parse(String(order?.pickup_instant)) - server.clock.now).toBe(hours * HOUR);
+      expect(String(order?.pickup_instant)).toMatch(/Z$/);
+      expect((await cancel(reference)).json()).toEqual({ status: answer });
+    });
+
+    it('sends no moment for a pick-up that is not a date', async () => {
+      const reference = storeOrder('ana@example.com', '2', 'soon');
+      expect((await listed(reference))?.pickup_instant).toBeNull();
     });
   });
 

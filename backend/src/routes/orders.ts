@@ -93,6 +93,16 @@ function localMomentMs(text: string): number {
   return orderDateMs(text) === null ? Number.NaN : Date.parse(text.slice(0, -1));
 }
 
+/**
+ * The moment the cancellation rule counts the 48 hours to, as an ISO instant ("…Z"), or null for
+ * a pick-up that is not a date. The list sends it with the order so that the app offers
+ * "Cancel Order" by the same moment the cancellation is judged by, whatever the phone's zone.
+ */
+export function pickupInstant(text: string): string | null {
+  const ms = localMomentMs(text);
+  return Number.isNaN(ms) ? null : new Date(ms).toISOString();
+}
+
 /** The clock reading of an order date ("…T10:15…") in minutes after midnight. */
 function minuteOfDay(text: string): number {
   return Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
@@ -297,6 +307,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
         status: o.status,
         date_start: listedOrderDate(o.date_start),
         date_end: listedOrderDate(o.date_end),
+        pickup_instant: pickupInstant(o.date_start),
         rental_days: o.rental_days,
         priceTotal: toEuros(o.total_cents),
         shipping_pvp: toEuros(o.shipping_cents),

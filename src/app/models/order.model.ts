@@ -18,6 +18,11 @@ export interface Order {
   date_start: string;
   /** Equal to `date_start` when nothing in the order is rented. */
   date_end: string;
+  /**
+   * The moment the backend judges a cancellation by, as an ISO instant with its zone ("…Z"); null
+   * when the pick-up is not a date. `date_start` is a clock reading without a zone, for showing.
+   */
+  pickup_instant?: string | null;
   rental_days?: number | null;
   priceTotal: number | string;
   shipping_address: string;

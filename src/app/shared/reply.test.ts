@@ -1,4 +1,4 @@
-import { firstEntry, imageUrl, replyEntries, withNestedLists } from './reply';
+import { firstEntry, imageUrl, pictureAddress, replyEntries, withNestedLists } from './reply';
 
 describe('replyEntries', () => {
   it.each([
@@ -35,6 +35,29 @@ describe('firstEntry', () => {
 describe('imageUrl', () => {
   it('joins the image base and the file name unchanged', () => {
     expect(imageUrl('walker 2.svg', 'https://img.example')).toBe('https://img.example/walker 2.svg');
+  });
+
+  it.each([
+    ['null', null],
+    ['an absent name', undefined],
+    ['the empty text', ''],
+    ['blanks', '  '],
+    ['null written out', 'null'],
+    ['undefined written out', 'undefined'],
+    ['a number', 7],
+  ])('gives no address for %s', (_case, fileName) => {
+    expect(imageUrl(fileName, 'https://img.example')).toBeNull();
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['a complete address, unchanged', 'https://img.example/cane.svg', 'https://img.example/cane.svg'],
+    ['null', null, null],
+    ['an absent address', undefined, null],
+    ['the empty text', '', null],
+  ])('%s', (_case, address, expected) => {
+    expect(pictureAddress(address)).toBe(expected);
   });
 });
 

@@ -67,7 +67,23 @@ export function firstEntry<T>(data: unknown): T | undefined {
   return undefined;
 }
 
-/** The address of an image file of the backend's image store. */
-export function imageUrl(fileName: string, base: string = environment.API_ENDPOINT_IMG): string {
-  return `${base}/${fileName}`;
+/**
+ * The address of an image file of the backend's image store, or null when there is no file: no
+ * name, an empty or blank one, or null written out as text. A picture without an address is not
+ * drawn, so nothing asks the store for a file that is not there.
+ */
+export function imageUrl(fileName: unknown, base: string = environment.API_ENDPOINT_IMG): string | null {
+  const name = pictureName(fileName);
+  return name === null ? null : `${base}/${name}`;
+}
+
+/** A complete picture address as a reply gives it, or null when there is none. */
+export function pictureAddress(address: unknown): string | null {
+  return pictureName(address);
+}
+
+const NO_FILE = new Set(['', 'null', 'undefined']);
+
+function pictureName(value: unknown): string | null {
+  return typeof value === 'string' && !NO_FILE.has(value.trim()) ? value : null;
 }

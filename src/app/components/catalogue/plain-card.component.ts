@@ -14,7 +14,11 @@ import { imageUrl } from '../../shared/reply';
   template: `
     <article class="plain-card">
       <button type="button" class="card-image" (click)="choose.emit(product)" [attr.aria-label]="imageLabel">
-        <img [src]="image" alt="" loading="lazy" />
+        @if (image; as src) {
+          <img [src]="src" alt="" loading="lazy" />
+        } @else {
+          <span class="no-picture"></span>
+        }
       </button>
       <h3 class="card-name">{{ product.name }}</h3>
       <p class="card-subtitle">{{ product.sub_title }}</p>
@@ -45,7 +49,7 @@ export class PlainCardComponent {
     return labelOf(['SELECT', this.product.name]);
   }
 
-  get image(): string {
-    return imageUrl(String(this.product.lead_image ?? ''));
+  get image(): string | null {
+    return imageUrl(this.product.lead_image);
   }
 }

@@ -55,8 +55,8 @@ export class ProductCardComponent {
     return labelOf(['SELECT', this.product.name]);
   }
 
-  get image(): string {
-    return imageUrl(String(this.product.lead_image ?? ''));
+  get image(): string | null {
+    return imageUrl(this.product.lead_image);
   }
 
   openDetail(): void {

@@ -305,7 +305,7 @@ export class CalendarPage implements OnInit {
     return time ? clockText(time) : null;
   }
 
-  imageOf(line: CartLine): string {
-    return imageUrl(line.lead_image ?? '', this.urlBaseImg);
+  imageOf(line: CartLine): string | null {
+    return imageUrl(line.lead_image, this.urlBaseImg);
   }
 }

@@ -122,8 +122,8 @@ export class CartPage implements HeaderHost {
     return rowId(line);
   }
 
-  imageOf(line: CartLine): string {
-    return imageUrl(line.lead_image ?? '', this.urlBaseImg);
+  imageOf(line: CartLine): string | null {
+    return imageUrl(line.lead_image, this.urlBaseImg);
   }
 
   private removeDue(pair: LinePair): void {

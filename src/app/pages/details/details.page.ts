@@ -94,7 +94,7 @@ export class DetailsPage implements OnInit {
     });
   }
 
-  image(file: string): string {
+  image(file: unknown): string | null {
     return imageUrl(file, this.urlBaseImg);
   }
 

@@ -17,8 +17,9 @@ export const FAQ_QUESTIONS: readonly Omit<FaqItem, 'expanded'>[] = [
   {
     title: 'Do I need an account to order?',
     content:
-      'You can browse the catalogue and fill your cart without one. To choose a delivery address and pay, ' +
-      'sign in, or register with your e-mail address.',
+      'You can browse the catalogue without one, but to choose a delivery address and pay you need to ' +
+      'sign in, or register with your e-mail address. Opening the sign-in page empties your cart and ' +
+      'forgets the days and the address you chose, so sign in first and then fill your cart.',
   },
   {
     title: 'How long can I rent a product for?',
@@ -30,8 +31,10 @@ export const FAQ_QUESTIONS: readonly Omit<FaqItem, 'expanded'>[] = [
   {
     title: 'How do I cancel an order?',
     content:
-      'Open your orders from your profile menu. While the pick-up is more than 48 hours away, the order ' +
-      'offers "Cancel Order". After that, please call us: the order detail has our telephone number.',
+      'Open your orders from your profile menu. An order marked "Confirmed" offers "Cancel Order" at any ' +
+      'time. An order marked "Processing" offers it while its pick-up is more than 48 hours away; after ' +
+      'that, please call us: the order detail has our telephone number. Orders in any other status ' +
+      'cannot be cancelled.',
   },
   {
     title: 'Can I make the text larger or the screen darker?',

@@ -229,7 +229,7 @@ describe('MapPage', () => {
     ['fails', () => Promise.reject(new Error('geocoder offline'))],
     ['finds nothing', () => Promise.resolve([])],
   ])(
-    'a later lookup that %s leaves the texts as they were and only writes a console line',
+    'a later lookup that %s clears the earlier proposal and only writes a console line',
     async (_case, failing) => {
       const { page, text, open, setLookup, toasts, fixture } = setUp();
       await open();
@@ -242,10 +242,27 @@ describe('MapPage', () => {
       await vi.waitFor(() => expect(log).toHaveBeenCalled());
       fixture.detectChanges();
 
-      expect([text('.proposal-road'), text('.proposal-town')]).toEqual(['Carrer de Casp,08010', 'Barcelona']);
+      expect([text('.proposal-road'), text('.proposal-town')]).toEqual([',', '']);
+      expect([page.road, page.postal_code, page.town]).toEqual(['', '', '']);
       expect(toasts).toEqual([]);
     },
   );
+
+  it('an answer for an earlier position that comes after a newer one is dropped', async () => {
+    const { page, open, setLookup } = setUp();
+    await open();
+    let answerFirst!: (results: AddressResult[]) => void;
+    setLookup(() => new Promise((resolve) => (answerFirst = resolve)));
+    await page.localizar();
+    const newer = { ...STREET, thoroughfare: 'Carrer de Pelai', postalCode: '08001' };
+    setLookup(async () => [newer]);
+    await page.localizar();
+    await vi.waitFor(() => expect(page.road).toBe('Carrer de Pelai'));
+
+    answerFirst([STREET]);
+    await new Promise((resolve) => setTimeout(resolve)); // the late answer's callback has run
+    expect([page.road, page.postal_code]).toEqual(['Carrer de Pelai', '08001']);
+  });
 
   it('confirming stores id, number and floor as null, then the texts, in that order, and opens the form once written', async () => {
     const { page, nav, locationWrites } = setUp();

@@ -44,6 +44,8 @@ export class MapPage implements OnInit, OnDestroy {
   private locating = false;
   private destroyed = false;
   private footerTimer?: ReturnType<typeof setTimeout>;
+  /** Counts the address lookups, so that only the latest one sets the proposal. */
+  private lookups = 0;
 
   constructor(
     private readonly platform: Platform,
@@ -122,10 +124,22 @@ export class MapPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Starts the address lookup and, without waiting for it, the footer timer. */
+  /**
+   * Starts the address lookup and, without waiting for it, the footer timer. The proposal of an
+   * earlier position is cleared first, so a lookup that fails leaves it empty rather than
+   * proposing the last street for the new position; a late answer for an earlier position is
+   * dropped.
+   */
   decodeLtLn(position: LatLng): void {
+    const lookup = ++this.lookups;
+    this.road = '';
+    this.postal_code = '';
+    this.town = '';
     this.geocoder.reverse(position.lat, position.lng, LOOKUP_MAX_RESULTS).then(
       (results) => {
+        if (lookup !== this.lookups) {
+          return;
+        }
         if (results.length === 0) {
           console.log('map: the geocoder found no address here', position);
           return;

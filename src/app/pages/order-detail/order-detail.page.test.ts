@@ -22,8 +22,17 @@ const RENTAL: Order = {
   cancellable: true,
 };
 
+/** Paths the router knows nothing of: navigating there fails, as it does in the app. */
+const UNKNOWN_PATHS = new Set(['/nowhere']);
+
 function setUp(params: Record<string, string>) {
-  const nav = { navigateBack: vi.fn() };
+  const nav = {
+    navigateBack: vi.fn((path: string) =>
+      UNKNOWN_PATHS.has(path)
+        ? Promise.reject(new Error(`Cannot match any routes: ${path}`))
+        : Promise.resolve(true),
+    ),
+  };
   TestBed.configureTestingModule({
     imports: [OrderDetailPageModule],
     providers: [
@@ -76,6 +85,20 @@ describe('OrderDetailPage', () => {
     expect(t.el.querySelector('.return')).toBeNull();
     expect(t.el.querySelector('.period-return')).toBeNull();
     expect(t.text('.pick-up')).toBe('Pick-up : Jan 8, 2030');
+  });
+
+  it('shows the lines of an order whose line list holds null, skipping the null', () => {
+    const order = { ...RENTAL, products: [null, RENTAL.products[1]] };
+    const t = setUp({ order: JSON.stringify(order), backRoute: '/orders' });
+    expect(t.ends('.product-line')).toEqual(['1x Cane | 12.00 €']);
+    expect(t.text('.reference')).toBe('ID ZORBI : AM20300107-0042');
+  });
+
+  it('closes to the order list when the route it was given leads nowhere', async () => {
+    const t = setUp({ order: JSON.stringify(RENTAL), backRoute: '/nowhere' });
+    t.el.querySelector<HTMLElement>('ion-button.close')?.click();
+    await vi.waitFor(() => expect(t.nav.navigateBack).toHaveBeenLastCalledWith('/orders'));
+    expect(t.nav.navigateBack.mock.calls).toEqual([['/nowhere'], ['/orders']]);
   });
 
   it.each([

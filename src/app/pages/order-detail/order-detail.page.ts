@@ -51,7 +51,11 @@ export class OrderDetailPage implements OnInit {
     this.lines = orderLines(order);
   }
 
+  /** Back to the path the opener gave; one the app does not know leads to the order list. */
   clickCloseView(): void {
-    this.navCtrl.navigateBack(backPath(this.backRoute, FALLBACK_BACK_ROUTE));
+    this.navCtrl.navigateBack(backPath(this.backRoute, FALLBACK_BACK_ROUTE)).catch((error: unknown) => {
+      console.log('order detail: no page at the way back, going to the order list', error);
+      return this.navCtrl.navigateBack(FALLBACK_BACK_ROUTE);
+    });
   }
 }

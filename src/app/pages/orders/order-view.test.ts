@@ -39,6 +39,49 @@ describe('isCancellable', () => {
   });
 });
 
+describe('isCancellable with the backend’s pick-up moment', () => {
+  // The list shows the pick-up as a clock reading without a zone (here 40 hours ahead of NOW on a
+  // server at UTC+1) and sends the moment the backend judges a cancellation by.
+  const listed = (hoursAhead: number) => ({
+    status: '2',
+    date_start: new Date(NOW + hoursAhead * HOUR_MS + 3_600_000).toISOString().slice(0, 19),
+    pickup_instant: inHours(hoursAhead),
+  });
+
+  describe.each(['Pacific/Pago_Pago', 'UTC', 'Europe/Madrid', 'Pacific/Kiritimati'])(
+    'on a phone in %s',
+    (zone) => {
+      inZone(zone);
+
+      it('the zone is in force', () => {
+        const offsets: Record<string, number> = {
+          'Pacific/Pago_Pago': 660,
+          UTC: 0,
+          'Europe/Madrid': -60,
+          'Pacific/Kiritimati': -840,
+        };
+        expect(new Date(NOW).getTimezoneOffset()).toBe(offsets[zone]);
+      });
+
+      it.each([
+        [40, false],
+        [48, false],
+        [49, true],
+      ])('a "Processing" pick-up %i hours ahead by the backend → %s', (hours, expected) => {
+        expect(isCancellable(listed(hours), NOW)).toBe(expected);
+      });
+
+      it('a pick-up the backend could not read as a date is never ahead', () => {
+        expect(isCancellable({ ...listed(100), pickup_instant: null }, NOW)).toBe(false);
+      });
+
+      it('"Confirmed" stays cancellable whatever the moment', () => {
+        expect(isCancellable({ ...listed(-100), status: '11' }, NOW)).toBe(true);
+      });
+    },
+  );
+});
+
 describe('statusLabel', () => {
   it.each<[unknown, string | null, string | null]>([
     ['2', 'Processing', 'green'],
@@ -97,6 +140,7 @@ describe('lineNames', () => {
     ['one line keeps its comma', [{ name: 'Cane' }], 'Cane,'],
     ['no lines, no names', [], ''],
     ['lines that are not a list, no names', null, ''],
+    ['an entry that is no line is skipped', [null, { name: 'Cane' }, 'x'], 'Cane,'],
   ])('%s', (_case, products, names) => {
     expect(lineNames(order(products))).toBe(names);
   });

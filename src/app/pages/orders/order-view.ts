@@ -32,8 +32,15 @@ export function statusLabel(status: unknown): StatusLabel | null {
  * Whether an order may be cancelled at `now` (epoch ms): a "Processing" order (2) while its
  * pick-up is more than 48 hours ahead, a "Confirmed" one (11) whatever the time, never any other.
  * The status may come as a number or as its text; a pick-up that is not a date is never ahead.
+ *
+ * The pick-up moment is the backend's `pickup_instant` when the list sends one: `date_start` is a
+ * clock reading without a zone, which the phone would read in its own zone, so the offer would
+ * disagree with the backend's answer on a phone in another zone. Without it, `date_start`.
  */
-export function isCancellable(order: Pick<Order, 'status' | 'date_start'>, now: number): boolean {
+export function isCancellable(
+  order: Pick<Order, 'status' | 'date_start' | 'pickup_instant'>,
+  now: number,
+): boolean {
   const status = order.status;
   if (status === 11 || status === '11') {
     return true;
@@ -41,7 +48,8 @@ export function isCancellable(order: Pick<Order, 'status' | 'date_start'>, now: 
   if (status !== 2 && status !== '2') {
     return false;
   }
-  const hours = (Date.parse(order.date_start) - now) / HOUR_MS;
+  const pickUp = order.pickup_instant === undefined ? order.date_start : order.pickup_instant;
+  const hours = (typeof pickUp === 'string' ? Date.parse(pickUp) - now : Number.NaN) / HOUR_MS;
   return hours > CANCEL_MIN_HOURS;
 }
 
@@ -63,15 +71,23 @@ export function formatOrderDate(value: unknown): string {
   }
 }
 
-/** The lines of an order; an order whose `products` is not a list has none. */
+/**
+ * The lines of an order; an order whose `products` is not a list has none, and an entry that is
+ * not a record (null, a text) is no line.
+ */
 export function orderLines(order: Order): OrderLine[] {
-  return Array.isArray(order.products) ? order.products : [];
+  if (!Array.isArray(order.products)) {
+    return [];
+  }
+  return order.products.filter(
+    (line: unknown): line is OrderLine => line !== null && typeof line === 'object' && !Array.isArray(line),
+  );
 }
 
 /** The names of an order's lines, each followed by a comma, without spaces ("Cane,Walker,"). */
 export function lineNames(order: Order): string {
   return orderLines(order)
-    .map((line) => `${line?.name ?? ''},`)
+    .map((line) => `${line.name ?? ''},`)
     .join('');
 }
 

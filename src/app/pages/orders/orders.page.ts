@@ -109,7 +109,7 @@ export class OrdersPage {
     return {
       order,
       title: `Order #${i + 1}`,
-      thumbnail: first ? imageUrl(String(first.lead_image ?? ''), this.urlBaseImg) : null,
+      thumbnail: first ? imageUrl(first.lead_image, this.urlBaseImg) : null,
       names: lineNames(order),
       pickUp: formatOrderDate(order.date_start),
       returnDate: hasReturn(order) ? formatOrderDate(order.date_end) : null,

@@ -8,7 +8,7 @@ import { hasData } from '../../components/catalogue/has-data';
 import { ListedProduct } from '../../models';
 import { entriesMatching } from '../../shared/name-match';
 import { labelOf } from '../../shared/label';
-import { replyEntries } from '../../shared/reply';
+import { pictureAddress, replyEntries } from '../../shared/reply';
 
 /** An entry of the product list: a complete picture address in `img`, a description in HTML. */
 export type RelatedEntry = ListedProduct;
@@ -52,6 +52,10 @@ export class RelatedPage implements OnInit {
         this.data = entriesMatching(replyEntries(reply.data), this.relatedString);
       }
     });
+  }
+
+  picture(entry: RelatedEntry): string | null {
+    return pictureAddress(entry.img);
   }
 
   description(entry: RelatedEntry): string {

@@ -2,9 +2,9 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, Subject, of } from 'rxjs';
+import { EMPTY, NEVER, Observable, Subject, of } from 'rxjs';
 
-import { ApiService } from '../../api.service';
+import { ApiService, READ_TIMEOUT_MS } from '../../api.service';
 import { UserInfo } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { ENTRANCE_DELAY_MS, TutorialPage } from './tutorial.page';
@@ -269,6 +269,18 @@ describe('TutorialPage', () => {
       expect(steps).toEqual(['write firstTime', 'user/me']);
 
       userMe.next(reply);
+      expect(steps).toEqual(['write firstTime', 'user/me', 'pop']);
+    });
+
+    it('signed in and user/me never answers: back once the read time-out has passed', () => {
+      vi.useFakeTimers();
+      const { tapButton, steps } = setUp({ oldUser: true, userMe: NEVER });
+
+      tapButton(3);
+      vi.advanceTimersByTime(READ_TIMEOUT_MS - 1);
+      expect(steps).toEqual(['write firstTime', 'user/me']);
+
+      vi.advanceTimersByTime(1);
       expect(steps).toEqual(['write firstTime', 'user/me', 'pop']);
     });
 

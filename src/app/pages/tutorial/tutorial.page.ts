@@ -1,11 +1,11 @@
 import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, switchMap, tap } from 'rxjs';
+import { filter, of, switchMap, tap, timeout } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { ApiService } from '../../api.service';
+import { ApiService, READ_TIMEOUT_MS } from '../../api.service';
 import { AuthService } from '../../services/auth.service';
 
 /** How long after an entrance's transitions are set its pictures take their end values. */
@@ -154,8 +154,11 @@ export class TutorialPage implements OnInit, OnDestroy {
         }),
         filter((oldUser) => oldUser),
         // The reply is not used: the request lets the token be renewed (or the user signed out)
-        // before the page below is shown again, whatever the answer.
-        switchMap(() => this.api.obtainInfoUser()),
+        // before the page below is shown again, whatever the answer. A reply that does not come
+        // within the read time-out counts as a failed read, so the tutorial does not stay for good.
+        switchMap(() =>
+          this.api.obtainInfoUser().pipe(timeout({ first: READ_TIMEOUT_MS, with: () => of(null) })),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
