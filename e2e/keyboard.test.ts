@@ -260,10 +260,16 @@ test.describe('arriving on a page whose heading is not drawn', () => {
         return null;
       }
       const box = element.getBoundingClientRect();
+      // A ring: its outline, or a frame laid over it (where its content would cover an outline).
       const style = getComputedStyle(element);
+      const frame = getComputedStyle(element, '::after');
       return {
         visible: box.width >= 8 && box.height >= 8 && box.bottom > 0 && box.top < innerHeight,
-        outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+        outline:
+          (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
+          (frame.content !== 'none' &&
+            frame.borderTopStyle !== 'none' &&
+            parseFloat(frame.borderTopWidth) >= 2),
       };
     });
   }
