@@ -4,8 +4,8 @@ import { expect, test } from '@playwright/test';
 import { newPhone, openApp } from './browser';
 import { LOOKS, animationsDone } from './helpers/axe';
 import { calendarReady } from './helpers/booking';
-import { Focused, focused, focusedHeading, tabTo } from './helpers/keyboard';
-import { catalogueProduct, goTo } from './helpers/payment-session';
+import { Focused, focused, tabTo } from './helpers/keyboard';
+import { catalogueProduct, goTo, login } from './helpers/payment-session';
 
 // Keyboard focus must be plain to see: the focused look of each kind of control differs from its
 // unfocused look by a contrast of 3:1 or more, over an area at least as large as a 2px line
@@ -16,9 +16,22 @@ interface Control {
   path: string;
   /** Whether the control has the focus. */
   is(f: Focused): boolean;
+  /** Sign in first (as the demo user with addresses). */
+  signedIn?: boolean;
   /** Opens what the control lives in (a dialog), once the page is shown. */
   open?(page: Page): Promise<void>;
 }
+
+/** Opens an Ionic select's alert of options by a tap on the select. */
+function openChooser(selector: string) {
+  return async (page: Page): Promise<void> => {
+    await page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first().click();
+    await page.locator('ion-alert .alert-button').last().waitFor();
+  };
+}
+
+const DELIVERY_ADDRESSES = openChooser('app-header ion-select');
+const DOCUMENT_TYPES = openChooser('ion-select');
 
 const CONTROLS: Control[] = [
   { kind: 'plain button (hour box)', path: '/calendar', is: (f) => f.name.startsWith('Pick up Hour') },
@@ -39,6 +52,34 @@ const CONTROLS: Control[] = [
   { kind: 'clear ion-button', path: '/paid-confirm?correct=true', is: (f) => f.name === 'CONTINUE' },
   { kind: 'back button', path: '/add-adress', is: (f) => f.hosts[0] === 'ion-back-button' },
   { kind: 'ion-item row', path: '/list-products-filters', is: (f) => f.hosts[0] === 'ion-item' },
+  {
+    kind: "header's delivery-address option",
+    path: '/tabs/home',
+    signedIn: true,
+    open: DELIVERY_ADDRESSES,
+    is: (f) => f.role === 'radio',
+  },
+  {
+    kind: "header's delivery-address OK button",
+    path: '/tabs/home',
+    signedIn: true,
+    open: DELIVERY_ADDRESSES,
+    is: (f) => f.tag === 'button' && f.name.toUpperCase() === 'OK',
+  },
+  { kind: 'document type option', path: '/register', open: DOCUMENT_TYPES, is: (f) => f.role === 'radio' },
+  {
+    kind: 'document type DISMISS button',
+    path: '/register',
+    open: DOCUMENT_TYPES,
+    is: (f) => f.tag === 'button' && f.name.toUpperCase() === 'DISMISS',
+  },
+  {
+    kind: 'document type OKAY button',
+    path: '/register',
+    open: DOCUMENT_TYPES,
+    is: (f) => f.tag === 'button' && f.name.toUpperCase() === 'OKAY',
+  },
+  { kind: 'tutorial page dot', path: '/tutorial', is: (f) => f.name === 'Go to slide 2' },
   {
     kind: 'tab button',
     path: '/tabs/cart',
@@ -113,10 +154,15 @@ for (const look of LOOKS.filter((one) => one.fontSize === 1)) {
           },
         });
         await openApp(page);
+        if (control.signedIn) {
+          await login(page);
+        }
         await goTo(page, control.path);
-        // The app moves the focus to the new page's heading once it is shown: only then is
-        // the keyboard the user's.
-        await expect.poll(() => focusedHeading(page), { timeout: 10_000 }).not.toBeNull();
+        // The app moves the focus to the new page's heading (or, where that is not drawn, the
+        // place the page marks) once it is shown: only then is the keyboard the user's.
+        await expect
+          .poll(async () => ((f) => f.heading || f.arrival)(await focused(page)), { timeout: 10_000 })
+          .toBe(true);
         await animationsDone(page);
         await control.open?.(page);
         await animationsDone(page);

@@ -75,10 +75,11 @@ test.describe('the rental road with the keyboard alone', () => {
     expect((await focused(page)).day).toBe(day);
     await arrowToDay(page, pickUp);
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await focused(page)).name).toMatch(/, first (and last )?day chosen$/);
+    // The days are read in the calendar's language (Spanish), their states too.
+    await expect.poll(async () => (await focused(page)).name).toMatch(/ de \d{4}, primer día elegido$/);
     await arrowToDay(page, returnDay);
     await page.keyboard.press('Space');
-    await expect.poll(async () => (await focused(page)).name).toMatch(/, last day chosen$/);
+    await expect.poll(async () => (await focused(page)).name).toMatch(/ de \d{4}, último día elegido$/);
 
     // The pick-up hour: the dialog takes the focus, the hour wheel turns with the arrows.
     await tabTo(page, (f) => f.name.startsWith('Pick up Hour'), 'the pick-up hour');
@@ -147,3 +148,169 @@ function shownValue(): string | null {
   }
   return element?.getAttribute('aria-valuetext') ?? null;
 }
+
+test.describe("the header's search bar with the keyboard", () => {
+  for (const [tab, path] of [
+    ['Home', '/tabs/home'],
+    ['Products', '/tabs/tec-ast'],
+    ['Cart', '/tabs/cart'],
+  ] as const) {
+    test(`${tab}: typing and Enter open the search page, its bar focused and holding the text`, async ({
+      browser,
+    }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+      await openApp(page, path);
+      await tabToNamed(page, 'Search for Services & Products');
+      await page.keyboard.type('chair');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(new RegExp(`/search\\?backRoute=${encodeURIComponent(path)}$`), {
+        timeout: 10_000,
+      });
+      const bar = shownPage(page, 'app-search').locator('ion-searchbar input');
+      await expect(bar).toBeFocused();
+      await expect(bar).toHaveValue('chair');
+      await context.close();
+    });
+  }
+});
+
+test.describe('the text-size slider', () => {
+  const knob = (page: Page) =>
+    shownPage(page, 'app-personal-settings').getByRole('slider', { name: 'Text size' });
+
+  /** What the knob reports and where it is drawn, in percent of the track from its start. */
+  async function knobState(page: Page): Promise<[string | null, string | null, number]> {
+    const slider = knob(page);
+    return [
+      await slider.getAttribute('aria-valuenow'),
+      await slider.getAttribute('aria-valuetext'),
+      Math.round(await slider.evaluate((el) => parseFloat((el as HTMLElement).style.left))),
+    ];
+  }
+
+  test('follows a stored size of 1.3 on every showing, opened directly or from the menu, and says it', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, {
+      store: { firstTime: 1, preferences: { fontSize: 1.3, darkMode: null } },
+    });
+    await openApp(page, '/personal-settings');
+    await expect.poll(() => knobState(page)).toEqual(['3', '1.3 em', 67]);
+
+    await login(page);
+    await goTo(page, '/menu-profile');
+    await arrivedAt(page, /\/menu-profile$/, 'Profile');
+    await tabToNamed(page, /Personal Settings/);
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, /\/personal-settings$/, 'Personal Settings');
+    await expect.poll(() => knobState(page)).toEqual(['3', '1.3 em', 67]);
+    await context.close();
+  });
+
+  test('says no size is chosen yet, then the size each arrow sets', async ({ browser }) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1 } });
+    await openApp(page, '/personal-settings');
+    await expect.poll(() => knobState(page)).toEqual(['1', 'No size chosen yet', 0]);
+    await knob(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => knobState(page)).toEqual(['2', '1.2 em', 33]);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => knobState(page)).toEqual(['1', '1.1 em', 0]);
+    await context.close();
+  });
+});
+
+test.describe('names that tell controls apart', () => {
+  test("the address list's Remove buttons name their address; the search bar's clear button says what it does", async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, { store: { firstTime: 1, adressFirstTime: 1 } });
+    await openApp(page);
+    await login(page);
+    await goTo(page, '/adress');
+    await arrivedAt(page, /\/adress$/, 'Add your address');
+    const removes = shownPage(page, 'app-adress').getByRole('button', { name: /^Remove/ });
+    await expect(removes.first()).toBeVisible();
+    const names = await removes.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThanOrEqual(2);
+    for (const name of names) {
+      expect(name).toMatch(/^Remove .+,.+/);
+    }
+    expect(new Set(names).size).toBe(names.length);
+
+    await goTo(page, '/search');
+    await expect(shownPage(page, 'app-search').locator('ion-searchbar input')).toBeFocused();
+    await page.keyboard.type('walker');
+    await tabTo(page, (f) => f.tag === 'button' && f.name !== '', 'the clear button');
+    expect((await focused(page)).name).toBe('Clear search');
+    await page.keyboard.press('Enter');
+    await expect(shownPage(page, 'app-search').locator('ion-searchbar input')).toHaveValue('');
+    await context.close();
+  });
+});
+
+test.describe('arriving on a page whose heading is not drawn', () => {
+  /** The focused element's box and outline, or null when the focus is on no element of the page. */
+  function focusedLook(page: Page) {
+    return page.evaluate(() => {
+      let element = document.activeElement;
+      while (element?.shadowRoot?.activeElement) {
+        element = element.shadowRoot.activeElement;
+      }
+      if (!element || element === document.body || !element.closest('.ion-page:not(.ion-page-hidden)')) {
+        return null;
+      }
+      const box = element.getBoundingClientRect();
+      // A ring: its outline, or a frame laid over it (where its content would cover an outline).
+      const style = getComputedStyle(element);
+      const frame = getComputedStyle(element, '::after');
+      return {
+        visible: box.width >= 8 && box.height >= 8 && box.bottom > 0 && box.top < innerHeight,
+        outline:
+          (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
+          (frame.content !== 'none' &&
+            frame.borderTopStyle !== 'none' &&
+            parseFloat(frame.borderTopWidth) >= 2),
+      };
+    });
+  }
+
+  for (const [name, selector, reach, title] of [
+    [
+      'order detail',
+      'app-order-detail',
+      async (page: Page) => {
+        await login(page);
+        await goTo(page, '/orders');
+        const orders = shownPage(page, 'app-orders');
+        await orders
+          .getByRole('button', { name: /^View order details/ })
+          .first()
+          .click();
+        await page.waitForURL(/\/order-detail\?/);
+      },
+      'Order details',
+    ],
+    [
+      'tutorial',
+      'app-tutorial',
+      async (page: Page) => {
+        await goTo(page, '/tutorial');
+        await page.waitForURL(/\/tutorial$/);
+      },
+      'Tutorial',
+    ],
+  ] as const) {
+    test(`${name}: the focus lands on something drawn, with its ring`, async ({ browser }) => {
+      const { context, page } = await newPhone(browser, { store: { firstTime: 1, adressFirstTime: 1 } });
+      await openApp(page);
+      await reach(page);
+      await expect.poll(() => page.title(), { timeout: 10_000 }).toBe(`${title} - Access Market`);
+      await expect
+        .poll(() => focusedLook(page), { timeout: 10_000 })
+        .toEqual({ visible: true, outline: true });
+      await expect(shownPage(page, selector).locator('h1')).toHaveCount(1);
+      await context.close();
+    });
+  }
+});

@@ -8,10 +8,14 @@ export interface Focused {
   hosts: string[];
   /** Its name as a user hears it, roughly: aria-label, else the outermost host's text, else its own. */
   name: string;
+  /** Its role attribute (the options of Ionic's alerts are "radio"). */
+  role: string | null;
   /** Its data-day, for the days of the month calendar. */
   day: string | null;
   /** Whether it is the level-1 heading of a page (an h1, or a toolbar title marked as one). */
   heading: boolean;
+  /** Whether it is where a page whose heading is not drawn takes the focus on arrival. */
+  arrival: boolean;
 }
 
 export function focused(page: Page): Promise<Focused> {
@@ -31,8 +35,10 @@ export function focused(page: Page): Promise<Focused> {
       tag: element?.tagName.toLowerCase() ?? '',
       hosts: hosts.map((h) => h.tagName.toLowerCase()),
       name,
+      role: element?.getAttribute('role') ?? null,
       day: element?.getAttribute('data-day') ?? null,
       heading: !!element?.matches('h1, [role="heading"][aria-level="1"]'),
+      arrival: !!element?.matches('[data-page-arrival]'),
     };
   });
 }

@@ -52,6 +52,17 @@ async function calendarWithRange(page: Page): Promise<void> {
   await settled(page, page.locator('#button ion-button'));
 }
 
+/** The category page of "Mobility", opened from the Products tab as a user does. */
+async function categoryPage(page: Page): Promise<void> {
+  await tabButton(page, 'Products').click();
+  const products = shownPage(page, 'app-tec-ast');
+  await products.getByRole('button', { name: 'See all Mobility', exact: true }).click();
+  await settled(
+    page,
+    shownPage(page, 'app-list-category').locator('app-subcategory-slider app-product-card').first(),
+  );
+}
+
 export const SCREENS: readonly ScreenState[] = [
   {
     name: 'Home, catalogue loaded',
@@ -76,6 +87,32 @@ export const SCREENS: readonly ScreenState[] = [
   {
     name: 'Individual assistance section',
     reach: (page) => open(page, '/tabs/ind-ast', 'app-ind-ast', 'app-subcategory-slider'),
+  },
+  {
+    name: 'Activity care section',
+    reach: (page) => open(page, '/tabs/pha-ast', 'app-pha-ast', 'app-subcategory-slider'),
+  },
+  {
+    name: 'Adapted services',
+    reach: (page) => open(page, '/adapted-service', 'app-adapted-service', 'app-subcategory-slider'),
+  },
+  {
+    name: 'Category page',
+    reach: categoryPage,
+  },
+  {
+    name: 'Subcategory page',
+    async reach(page) {
+      await categoryPage(page);
+      await shownPage(page, 'app-list-category')
+        .getByRole('button', { name: 'See all Walkers & rollators' })
+        .click();
+      await settled(page, shownPage(page, 'app-list-subcategory').locator('app-product-card').first());
+    },
+  },
+  {
+    name: 'Related products',
+    reach: (page) => open(page, '/related/walk', 'app-related', '.related-item'),
   },
   {
     name: 'Category menu',

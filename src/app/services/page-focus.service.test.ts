@@ -152,6 +152,22 @@ describe('PageFocusService', () => {
     expect(document.title).toBe(APP_NAME);
   });
 
+  it('focuses the place a page marks for arriving (its heading is not drawn); the heading still titles it', async () => {
+    await navigate('/first');
+    const root = shell(`<ion-router-outlet>
+        <div class="ion-page">
+          <h1 class="visually-hidden">Order details</h1>
+          <section id="overview" data-page-arrival><p>Delivered</p></section>
+        </div>
+      </ion-router-outlet>`);
+    await navigate('/second');
+    vi.advanceTimersByTime(1100);
+    const overview = root.querySelector('#overview');
+    expect(document.activeElement).toBe(overview);
+    expect(overview?.getAttribute('tabindex')).toBe('-1');
+    expect(document.title).toBe('Order details - Access Market');
+  });
+
   it('keeps the focus a new page has put on one of its own controls', async () => {
     await navigate('/first');
     const root = shell(`<ion-router-outlet>

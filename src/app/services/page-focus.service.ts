@@ -45,6 +45,12 @@ export function frontPage(root: ParentNode): HTMLElement | null {
   return page;
 }
 
+/**
+ * Where a page whose heading is not drawn (read by screen readers only) wants the focus on
+ * arrival instead, so that a sighted keyboard user sees where it is.
+ */
+const ARRIVAL = '[data-page-arrival]';
+
 /** The page's level-1 heading, if it has one on screen. */
 export function pageHeading(page: HTMLElement): HTMLElement | null {
   const heading = page.querySelector<HTMLElement>(HEADING);
@@ -62,7 +68,8 @@ export function titleFor(heading: HTMLElement | null): string {
  * (from its level-1 heading) and moves keyboard focus to that heading, so that a screen reader
  * announces the new page and Tab goes on from its top. Any page with one `h1` takes part. The
  * first screen keeps the focus where the browser puts it; a page that has already put focus on
- * one of its own elements keeps it.
+ * one of its own elements keeps it. A page whose heading is not drawn marks a drawn element to
+ * take the focus instead (`data-page-arrival`).
  */
 @Injectable({ providedIn: 'root' })
 export class PageFocusService {
@@ -109,10 +116,11 @@ export class PageFocusService {
     if (page && heading) {
       this.document.title = titleFor(heading);
       if (moveFocus && !this.focusIsOnPage(page)) {
-        if (!heading.hasAttribute('tabindex')) {
-          heading.setAttribute('tabindex', '-1');
+        const target = page.querySelector<HTMLElement>(ARRIVAL) ?? heading;
+        if (!target.hasAttribute('tabindex')) {
+          target.setAttribute('tabindex', '-1');
         }
-        heading.focus({ preventScroll: true });
+        target.focus({ preventScroll: true });
       }
       return;
     }

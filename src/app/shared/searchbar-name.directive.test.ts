@@ -11,7 +11,7 @@ import { settle } from '../../testing/memory-store';
 })
 class TwoBars {}
 
-it('each search field takes its bar name; a bar without one keeps Ionic’s', async () => {
+it('each search field takes its bar name and its clear button says what it does; a bar without one keeps Ionic’s', async () => {
   const fixture = TestBed.createComponent(TwoBars);
   fixture.detectChanges();
   await settle();
@@ -24,4 +24,7 @@ it('each search field takes its bar name; a bar without one keeps Ionic’s', as
     'What do you need?',
     'search text',
   ]);
+  expect(bars.map((bar) => bar.querySelector('.searchbar-clear-button')?.getAttribute('aria-label'))).toEqual(
+    ['Clear search', 'reset'],
+  );
 });

@@ -206,17 +206,17 @@ describe('MonthCalendarComponent', () => {
       expect(pressed()).toEqual(['2021-03-29', '2021-03-30', '2021-03-31']);
     });
 
-    it('names each chosen day by its place in the range, so they can be told apart', () => {
+    it('names each chosen day by its place in the range, in the calendar’s language, so they can be told apart', () => {
       set({ range: { from: '2021-03-29', to: '2021-03-31' } });
       const label = (day: string) => dayButton(day).getAttribute('aria-label');
       expect(['2021-03-28', '2021-03-29', '2021-03-30', '2021-03-31'].map(label)).toEqual([
         'domingo, 28 de marzo de 2021',
-        'lunes, 29 de marzo de 2021, first day chosen',
-        'martes, 30 de marzo de 2021, between the chosen days',
-        'miércoles, 31 de marzo de 2021, last day chosen',
+        'lunes, 29 de marzo de 2021, primer día elegido',
+        'martes, 30 de marzo de 2021, entre los días elegidos',
+        'miércoles, 31 de marzo de 2021, último día elegido',
       ]);
       set({ range: { from: '2021-03-29', to: '2021-03-29' } });
-      expect(label('2021-03-29')).toBe('lunes, 29 de marzo de 2021, first and last day chosen');
+      expect(label('2021-03-29')).toBe('lunes, 29 de marzo de 2021, primer y último día elegido');
     });
 
     it('the grid is named by its purpose and the month shown', () => {

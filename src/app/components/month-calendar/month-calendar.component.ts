@@ -40,6 +40,30 @@ interface WeekdayName {
   full: string;
 }
 
+/** How a day's place in the chosen range is read out, after its date. */
+interface PlaceWords {
+  first: string;
+  last: string;
+  firstAndLast: string;
+  between: string;
+}
+
+/** The place words by language; the date before them is in the calendar's locale, so are they. */
+const PLACE_WORDS: Record<string, PlaceWords> = {
+  en: {
+    first: 'first day chosen',
+    last: 'last day chosen',
+    firstAndLast: 'first and last day chosen',
+    between: 'between the chosen days',
+  },
+  es: {
+    first: 'primer día elegido',
+    last: 'último día elegido',
+    firstAndLast: 'primer y último día elegido',
+    between: 'entre los días elegidos',
+  },
+};
+
 /** A Sunday, to name the days of the week from. */
 const A_SUNDAY = '2021-03-07';
 
@@ -88,6 +112,9 @@ export class MonthCalendarComponent implements OnChanges {
   /** The full date of each day of the month shown, in the locale. */
   private fullDates = new Map<string, string>();
 
+  /** The words for a day's place in the range, in the locale's language (English by default). */
+  private readonly placeWords: PlaceWords;
+
   private from: string | null = null;
   private to: string | null = null;
   private minDay: string | null = null;
@@ -99,6 +126,7 @@ export class MonthCalendarComponent implements OnChanges {
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
   ) {
+    this.placeWords = PLACE_WORDS[locale.split('-')[0].toLowerCase()] ?? PLACE_WORDS['en'];
     this.render();
   }
 
@@ -163,15 +191,16 @@ export class MonthCalendarComponent implements OnChanges {
     if (this.options.pickMode !== 'range' || !this.from) {
       return date;
     }
+    const words = this.placeWords;
     const place =
       day === this.from
         ? this.to === this.from
-          ? 'first and last day chosen'
-          : 'first day chosen'
+          ? words.firstAndLast
+          : words.first
         : day === this.to
-          ? 'last day chosen'
+          ? words.last
           : this.isInRange(day)
-            ? 'between the chosen days'
+            ? words.between
             : null;
     return place ? `${date}, ${place}` : date;
   }

@@ -96,6 +96,19 @@ export class AdressPage {
   }
 
   /** Hides the row at once, then asks the backend to remove the address. */
+  /** The name of a row's Remove button: the address it removes, as the row shows it. */
+  removeLabel(street: Street): string {
+    const text = (field: unknown) => (field === null || field === undefined ? '' : String(field));
+    const [road, number, postalCode, floor, town] = [
+      street.road,
+      street.number,
+      street.postal_code,
+      street.floor,
+      street.town,
+    ].map(text);
+    return `Remove ${road},${number} ${postalCode},${floor},${town}`;
+  }
+
   removeStreet(id: Street['id']): void {
     const row = document.getElementById(`street-${id}`);
     if (row) {

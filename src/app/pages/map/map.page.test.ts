@@ -60,11 +60,12 @@ function setUp() {
     },
   };
   const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), pop: vi.fn() };
-  const overlay = { shown: [] as string[], open: 0 };
+  const overlay = { shown: [] as string[], open: 0, lang: [] as (string | undefined)[] };
   const loadingCtrl = {
-    create: async (o: { message: string }) => ({
+    create: async (o: { message: string; htmlAttributes?: Record<string, string> }) => ({
       present: async () => {
         overlay.shown.push(o.message);
+        overlay.lang.push(o.htmlAttributes?.['lang']);
         overlay.open++;
       },
       dismiss: async () => {
@@ -161,7 +162,12 @@ describe('MapPage', () => {
     await page.localizar();
     await page.localizar();
 
-    expect(overlay).toEqual({ shown: ['Espera por favor...', 'Espera por favor...'], open: 0 });
+    // The message is Spanish, and marked so that it is read as Spanish.
+    expect(overlay).toEqual({
+      shown: ['Espera por favor...', 'Espera por favor...'],
+      open: 0,
+      lang: ['es', 'es'],
+    });
     expect(map.cameras.at(-1)).toEqual({ target: HERE, zoom: 17, tilt: 30 });
     expect(map.markers).toEqual([{ position: HERE, title: 'You are here', snippet: ':D', bounce: true }]);
     expect(geocoder.reverse).toHaveBeenLastCalledWith(HERE.lat, HERE.lng, 5);

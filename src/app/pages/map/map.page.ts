@@ -99,7 +99,11 @@ export class MapPage implements OnInit, OnDestroy {
     this.locating = true;
     try {
       await map.clear();
-      const loading = await this.loadingCtrl.create({ message: 'Espera por favor...' });
+      // The message is Spanish in an English app: marked so that it is read out as Spanish.
+      const loading = await this.loadingCtrl.create({
+        message: 'Espera por favor...',
+        htmlAttributes: { lang: 'es' },
+      });
       await loading.present();
       let position: LatLng;
       try {

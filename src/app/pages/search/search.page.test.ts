@@ -1,6 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 
+import { TestBed } from '@angular/core/testing';
+
 import { Product } from '../../models';
+import { SearchDraftService } from '../../services/search-draft.service';
 import { API, PageRig, click, product, renderPage, texts } from '../../../testing/catalogue-fixtures';
 
 import { SearchPageModule } from './search.module';
@@ -194,6 +197,21 @@ describe('search page', () => {
     expect(rig.bar.setFocus).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(rig.bar.setFocus).toHaveBeenCalledOnce();
+  });
+
+  it('takes the text typed into the opener’s bar on the way here, with its suggestions, then focuses the bar', () => {
+    vi.useFakeTimers();
+    const rig = open('/tabs/home');
+    TestBed.inject(SearchDraftService).keep('chair');
+    rig.bar.setFocus = vi.fn();
+    rig.page.ionViewDidEnter();
+    vi.advanceTimersByTime(5);
+    rig.render();
+    expect(rig.page.searchString).toBe('chair');
+    expect(texts(rig.element, '.suggestions ion-label')).toEqual(['Shower chair']);
+    expect(rig.bar.setFocus).toHaveBeenCalledOnce();
+    // Taken once: the next showing starts from the bar as it is.
+    expect(TestBed.inject(SearchDraftService).take()).toBe('');
   });
 
   it('without a suggestion reply no suggestion shows, and searching still works', () => {

@@ -6,6 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ApiService } from '../../api.service';
 import { hasData } from '../../components/catalogue/has-data';
 import { Product } from '../../models';
+import { SearchDraftService } from '../../services/search-draft.service';
 import { replyEntries } from '../../shared/reply';
 import { environment } from '../../../environments/environment';
 
@@ -48,6 +49,7 @@ export class SearchPage implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly api: ApiService,
+    private readonly searchDraft: SearchDraftService,
   ) {
     addIcons({ accessibility });
   }
@@ -67,7 +69,17 @@ export class SearchPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    setTimeout(() => this.searchbar?.setFocus(), FOCUS_DELAY_MS);
+    setTimeout(() => {
+      // What was typed into the opener's bar on the way here goes on in this one.
+      const typed = this.searchDraft.take();
+      if (typed !== '') {
+        if (this.searchbar) {
+          this.searchbar.value = typed;
+        }
+        this.searchChanged(typed);
+      }
+      this.searchbar?.setFocus();
+    }, FOCUS_DELAY_MS);
   }
 
   /**

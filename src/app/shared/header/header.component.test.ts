@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 
 import { Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
+import { SearchDraftService } from '../../services/search-draft.service';
 import { HeaderComponent, streetLabel } from './header.component';
 
 const HOME: Street = {
@@ -162,6 +163,36 @@ describe('HeaderComponent', () => {
       oldUser = false;
       account.click();
       expect(nav.navigateForward.mock.calls.map(([path]) => path)).toEqual(['menu-profile', 'sign-in']);
+    });
+
+    it('the search bar opens the search page from the keyboard too: Enter or a typed character, once, with the text', async () => {
+      const fixture = create({ ruta: 'home' });
+      const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!;
+      const key = (k: string, init: KeyboardEventInit = {}) =>
+        bar.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, ...init }));
+      for (const k of ['Tab', 'Shift', 'ArrowDown', 'Escape']) key(k);
+      key('c', { ctrlKey: true });
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+
+      const input = document.createElement('input');
+      bar.appendChild(input);
+      key('c');
+      input.value = 'c';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      key('h');
+      input.value = 'ch';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      key('Enter');
+      expect(nav.navigateForward.mock.calls).toEqual([
+        ['search', { queryParams: { backRoute: '/tabs/home' } }],
+      ]);
+
+      // The search page takes the text; the bar is empty for the next visit, and opens again.
+      (bar as HTMLElement & { value?: string }).value = 'ch';
+      expect(TestBed.inject(SearchDraftService).take()).toBe('ch');
+      expect((bar as HTMLElement & { value?: string }).value).toBe('');
+      key('Enter');
+      expect(nav.navigateForward).toHaveBeenCalledTimes(2);
     });
 
     it('the logo leads home', () => {

@@ -1,8 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Street } from '../../models';
 import { AuthService } from '../../services/auth.service';
+import { SearchDraftService } from '../../services/search-draft.service';
 
 /** The label of one address option: its five fields joined by "," (nothing for an empty field). */
 export function streetLabel(street: Street): string {
@@ -27,10 +29,24 @@ export class HeaderComponent {
 
   readonly streetLabel = streetLabel;
 
+  /** The search page is being opened from here: further keys only add to the text handed over. */
+  private openingSearch = false;
+
   constructor(
     private readonly navCtrl: NavController,
     private readonly authService: AuthService,
-  ) {}
+    private readonly searchDraft: SearchDraftService,
+    private readonly host: ElementRef<HTMLElement>,
+    destroyRef: DestroyRef,
+  ) {
+    // The search page has the typed text: the bar is empty again for the next visit.
+    searchDraft.taken.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      if (this.openingSearch) {
+        this.openingSearch = false;
+        this.clearBar();
+      }
+    });
+  }
 
   optionValue(street: Street): string {
     return street.id === null || street.id === undefined ? '' : String(street.id);
@@ -52,7 +68,46 @@ export class HeaderComponent {
   }
 
   clickSearchBar(): void {
-    this.navCtrl.navigateForward('search', { queryParams: { backRoute: '/tabs/' + this.ruta } });
+    if (this.openingSearch) {
+      return;
+    }
+    this.openingSearch = true;
+    this.navCtrl
+      .navigateForward('search', { queryParams: { backRoute: '/tabs/' + this.ruta } })
+      .then((opened) => {
+        if (!opened) {
+          this.openingSearch = false;
+        }
+      })
+      .catch(() => (this.openingSearch = false));
+  }
+
+  /**
+   * The keyboard's way to the search page: Enter or a typed character in the focused bar opens it
+   * as a tap does; what is typed goes along (keepTyped).
+   */
+  onSearchKey(event: KeyboardEvent): void {
+    const typing = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (event.key === 'Enter' || typing) {
+      this.clickSearchBar();
+    }
+  }
+
+  /** Each keystroke's text, at once (the bar's own change events come 500 ms late). */
+  keepTyped(event: Event): void {
+    const input = event.target;
+    if (input instanceof HTMLInputElement) {
+      this.searchDraft.keep(input.value);
+    }
+  }
+
+  private clearBar(): void {
+    const bar = this.host.nativeElement.querySelector<HTMLElement & { value?: string | null }>(
+      'ion-searchbar',
+    );
+    if (bar) {
+      bar.value = '';
+    }
   }
 
   clickProductFilters(): void {
