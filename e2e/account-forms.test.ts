@@ -339,6 +339,7 @@ test.describe('toasts over the registration form', () => {
         );
         await animationsDone(page);
         await expect(createButton(page).getByRole('button')).toBeFocused();
+        await expect(createButton(page)).toBeInViewport();
         const button = await createButton(page).boundingBox();
         const box = await toast.locator('.toast-wrapper').boundingBox();
         expect(box).not.toBeNull();

@@ -48,14 +48,15 @@ type IonInputElement = HTMLElement & { errorText?: string };
   selector: 'ion-input[appFieldError]',
   providers: [{ provide: NG_VALIDATORS, useExisting: forwardRef(() => FieldErrorDirective), multi: true }],
   host: {
-    '[class.ion-invalid]': '!!error',
-    '[class.ion-touched]': '!!error',
+    '[class.ion-invalid]': '!!appFieldError',
+    '[class.ion-touched]': '!!appFieldError',
     '(ionInput)': 'userChanged()',
   },
 })
 export class FieldErrorDirective implements Validator, OnChanges {
-  @Input('appFieldError') error: string | null | undefined = null;
-  @Output('appFieldErrorChange') readonly errorChange = new EventEmitter<string | null>();
+  /** The field's error line while it is marked. */
+  @Input() appFieldError: string | null | undefined = null;
+  @Output() readonly appFieldErrorChange = new EventEmitter<string | null>();
 
   private revalidate?: () => void;
 
@@ -65,17 +66,17 @@ export class FieldErrorDirective implements Validator, OnChanges {
   ) {}
 
   ngOnChanges(): void {
-    if (this.error) {
-      this.host.nativeElement.errorText = this.error;
+    if (this.appFieldError) {
+      this.host.nativeElement.errorText = this.appFieldError;
     }
     this.revalidate?.();
-    if (this.error) {
+    if (this.appFieldError) {
       this.injector.get(NgControl, null, { self: true })?.control?.markAsTouched();
     }
   }
 
   validate(): ValidationErrors | null {
-    return this.error ? { marked: this.error } : null;
+    return this.appFieldError ? { marked: this.appFieldError } : null;
   }
 
   registerOnValidatorChange(fn: () => void): void {
@@ -83,11 +84,11 @@ export class FieldErrorDirective implements Validator, OnChanges {
   }
 
   userChanged(): void {
-    if (!this.error) {
+    if (!this.appFieldError) {
       return;
     }
-    this.error = null;
+    this.appFieldError = null;
     this.revalidate?.();
-    this.errorChange.emit(null);
+    this.appFieldErrorChange.emit(null);
   }
 }

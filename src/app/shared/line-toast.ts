@@ -26,7 +26,7 @@ export function toastPlaceAwayFromFocus(doc: Document = document): 'top' | 'bott
 
 /**
  * A 2000 ms toast whose "<br>" marks break the line, on the side of the screen away from the
- * focused control. The text stays plain text (never markup), so nothing in it, typed or
+ * focused control, which stays in sight. The text stays plain text (never markup), so nothing in it, typed or
  * received, can turn into page content.
  */
 export async function presentLineToast(toasts: ToastController, message: string): Promise<void> {
@@ -37,4 +37,18 @@ export async function presentLineToast(toasts: ToastController, message: string)
   });
   toast.style?.setProperty('--white-space', 'pre-line');
   await toast.present();
+  // The error lines a failed submit draws under the fields can push the focused button out of
+  // sight: bring it back (away from the toast, which took the other edge).
+  keepInView(focusedElement(document));
+}
+
+function keepInView(element: Element | null): void {
+  if (!element) {
+    return;
+  }
+  const box = element.getBoundingClientRect();
+  const height = element.ownerDocument.defaultView?.innerHeight ?? 0;
+  if (box.bottom > height || box.top < 0) {
+    element.scrollIntoView?.({ block: 'nearest' });
+  }
 }
