@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from '@playwright/test';
 
 import { newPhone, openApp, tabButton } from '../browser';
 import { animationsDone } from './axe';
@@ -199,6 +200,7 @@ export const SCREENS: readonly ScreenState[] = [
     },
     async again(page) {
       await shownPage(page, 'app-add-adress').locator('ion-button.save').click();
+      await shownPage(page, 'app-add-adress').locator('ion-input.ion-invalid .error-text').first().waitFor();
       await settled(page, page.locator('ion-toast').last());
     },
   },
@@ -230,6 +232,18 @@ export const SCREENS: readonly ScreenState[] = [
     reach: (page) => open(page, '/register', 'app-register', 'ion-input'),
   },
   {
+    name: 'Registration, missing fields marked',
+    async reach(page) {
+      await open(page, '/register', 'app-register', 'ion-input');
+      await this.again!(page);
+    },
+    async again(page) {
+      await shownPage(page, 'app-register').getByRole('button', { name: 'Create' }).click();
+      await shownPage(page, 'app-register').locator('ion-input.ion-invalid .error-text').first().waitFor();
+      await settled(page, page.locator('ion-toast').last());
+    },
+  },
+  {
     name: 'Profile menu',
     signedIn: true,
     reach: (page) => open(page, '/menu-profile', 'app-menu-profile', '.menu-mail:text-is("ana@example.com")'),
@@ -238,6 +252,27 @@ export const SCREENS: readonly ScreenState[] = [
     name: 'Profile editing, filled in',
     signedIn: true,
     reach: (page) => open(page, '/edit-profile', 'app-edit-profile', 'ion-input'),
+  },
+  {
+    name: 'Profile editing, missing fields marked',
+    signedIn: true,
+    async reach(page) {
+      await open(page, '/edit-profile', 'app-edit-profile', 'ion-input');
+      const form = shownPage(page, 'app-edit-profile');
+      // The account has arrived before the fields are emptied.
+      await expect(form.getByLabel('Email')).toHaveValue('ana@example.com');
+      await form.getByLabel('First name').fill('');
+      await form.getByLabel('Phone').fill('');
+      await this.again!(page);
+    },
+    async again(page) {
+      await shownPage(page, 'app-edit-profile').getByRole('button', { name: 'Save' }).click();
+      await shownPage(page, 'app-edit-profile')
+        .locator('ion-input.ion-invalid .error-text')
+        .first()
+        .waitFor();
+      await settled(page, page.locator('ion-toast').last());
+    },
   },
   {
     name: 'Personal settings',

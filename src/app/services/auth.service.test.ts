@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
 
+import { READ_TIMEOUT_MS } from '../api.service';
 import { RegisterCredentials, StreetData, UpdateCredentials } from '../models';
 import { KeyValueStore } from '../native/key-value-store';
 import { SecureStore } from '../native/secure-store';
@@ -322,6 +323,31 @@ describe('AuthService requests', () => {
       await settle();
       expect(toasts.shown).toEqual(toast === null ? [] : [{ message: toast, duration: 2000 }]);
       expect(store.values.get(StoreKey.location)).toEqual(OLD_LOCATION);
+    });
+
+    it.each<[string, Call, string, string]>([
+      ['register', (a) => a.register(REGISTRATION), 'auth/register', 'User creation error - try again later'],
+      [
+        'updateUser',
+        (a) => a.updateUser(UPDATE),
+        'auth/update',
+        'User update error - your profile could not be saved, try again later',
+      ],
+    ])("%s gives up after the reads' time-out, with its failure toast", async (_case, call, path, toast) => {
+      vi.useFakeTimers();
+      try {
+        const values = collect(call);
+        const req = httpMock.expectOne(`${API}/${path}`);
+        vi.advanceTimersByTime(READ_TIMEOUT_MS - 1);
+        expect(values).toEqual([]);
+        vi.advanceTimersByTime(1);
+        expect(values).toEqual([null]);
+        expect(req.cancelled).toBe(true);
+        await vi.runAllTimersAsync();
+        expect(toasts.shown).toEqual([{ message: toast, duration: 2000 }]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a registration accepted without an Authorization header yields null and shows nothing', async () => {

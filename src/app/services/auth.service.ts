@@ -2,8 +2,9 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Observable, from, of } from 'rxjs';
-import { catchError, map } from 'rxjs/operators';
+import { catchError, map, timeout } from 'rxjs/operators';
 
+import { READ_TIMEOUT_MS } from '../api.service';
 import {
   BookingDates,
   Cart,
@@ -18,10 +19,17 @@ import {
 import { KeyValueStore } from '../native/key-value-store';
 import { SecureStore } from '../native/secure-store';
 import { CommonApiService } from '../shared/common-api.service';
+import { toastPlaceAwayFromFocus } from '../shared/line-toast';
 import { StoreKey } from './store-keys';
 
 const TOKEN_TRUE = new HttpHeaders({ 'token-true': 'true' });
 const NO_TOKEN = new HttpHeaders({ 'no-token': 'true' });
+
+/**
+ * Registration and profile update give up when the backend has not answered within the reads'
+ * time limit, so the form that waits for them works again.
+ */
+const ACCOUNT_WRITE_TIMEOUT_MS = READ_TIMEOUT_MS;
 
 /** A call's reply could not give the value it owes. */
 class MissingValue extends Error {}
@@ -225,6 +233,7 @@ export class AuthService {
             ? 'User creation error - this user already exists'
             : 'User creation error - try again later',
         ),
+      ACCOUNT_WRITE_TIMEOUT_MS,
     );
   }
 
@@ -240,6 +249,7 @@ export class AuthService {
             ? 'User update error - this user already exists'
             : 'User update error - your profile could not be saved, try again later',
         ),
+      ACCOUNT_WRITE_TIMEOUT_MS,
     );
   }
 
@@ -278,8 +288,13 @@ export class AuthService {
       );
   }
 
+  /** A 2000 ms toast, on the side of the screen away from the focused control. */
   async presentToast(error: string): Promise<void> {
-    const toast = await this.toasts.create({ message: error, duration: 2000 });
+    const toast = await this.toasts.create({
+      message: error,
+      duration: 2000,
+      position: toastPlaceAwayFromFocus(),
+    });
     await toast.present();
   }
 
@@ -289,23 +304,29 @@ export class AuthService {
     return res.headers.get('Authorization');
   }
 
-  /** One POST: yields `take(reply)` on success, null on any failure (after `onError`, if given). */
+  /**
+   * One POST: yields `take(reply)` on success, null on any failure (after `onError`, if given).
+   * With `timeLimit`, a reply that has not come by then counts as a failure.
+   */
   private post<T>(
     path: string,
     body: unknown,
     headers: HttpHeaders | null,
     take: (res: HttpResponse<unknown>) => T,
     onError?: (err: unknown) => void,
+    timeLimit?: number,
   ): Observable<T | null> {
-    return this.http
-      .post<unknown>(this.common.getUrl(path), body, { headers: headers ?? undefined, observe: 'response' })
-      .pipe(
-        map((res) => take(res) ?? null),
-        catchError((err) => {
-          onError?.(err);
-          return this.requestFailed(path, err);
-        }),
-      );
+    const request = this.http.post<unknown>(this.common.getUrl(path), body, {
+      headers: headers ?? undefined,
+      observe: 'response',
+    });
+    return (timeLimit === undefined ? request : request.pipe(timeout(timeLimit))).pipe(
+      map((res) => take(res) ?? null),
+      catchError((err) => {
+        onError?.(err);
+        return this.requestFailed(path, err);
+      }),
+    );
   }
 
   /**

@@ -3,6 +3,8 @@ import {
   PROFILE_METER,
   REGISTER_METER,
   UNLIT_BAR,
+  AccountForm,
+  accountFieldErrors,
   accountFormErrors,
   errorToastText,
   isEmailFormatValid,
@@ -88,12 +90,12 @@ describe('accountFormErrors', () => {
     password: null,
   };
 
-  it.each<[string, AccountFields, boolean, string[]]>([
-    ['a full registration passes', FILLED, true, []],
+  it.each<[string, AccountFields, AccountForm, string[]]>([
+    ['a full registration passes', FILLED, 'registration', []],
     [
       'every field empty on registration: six lines in order',
       ALL_EMPTY,
-      true,
+      'registration',
       [
         '- First name is necessary <br>',
         '- Last name is necessary <br>',
@@ -106,7 +108,7 @@ describe('accountFormErrors', () => {
     [
       'every field empty on the profile: no password line',
       ALL_EMPTY,
-      false,
+      'profile',
       [
         '- First name is necessary <br>',
         '- Last name is necessary <br>',
@@ -118,17 +120,33 @@ describe('accountFormErrors', () => {
     [
       'a malformed e-mail stands in the e-mail place',
       { ...FILLED, first_name: '', email: 'ana@localhost', password: '' },
-      true,
+      'registration',
       [
         '- First name is necessary <br>',
         '- The email format is not correct <br>',
         '- Password is necessary <br>',
       ],
     ],
-    ['blanks count as filled', { ...FILLED, first_name: '   ', document_nr: ' ' }, true, []],
-    ['a one-character password is enough', { ...FILLED, password: 'x' }, true, []],
-  ])('%s', (_case, fields, withPassword, lines) => {
-    expect(accountFormErrors(fields, withPassword)).toEqual(lines);
+    ['blanks count as filled', { ...FILLED, first_name: '   ', document_nr: ' ' }, 'registration', []],
+    ['a one-character password is enough', { ...FILLED, password: 'x' }, 'registration', []],
+    [
+      "the profile's read-only e-mail is never refused for its format",
+      { ...FILLED, email: 'odd@localhost', password: null },
+      'profile',
+      [],
+    ],
+  ])('%s', (_case, fields, form, lines) => {
+    expect(accountFormErrors(fields, form)).toEqual(lines);
+  });
+
+  it('each line names its field, the e-mail for both of its lines', () => {
+    expect(
+      accountFieldErrors({ ...FILLED, first_name: null, email: 'ana@', password: '' }, 'registration'),
+    ).toEqual([
+      { field: 'first_name', line: '- First name is necessary <br>' },
+      { field: 'email', line: '- The email format is not correct <br>' },
+      { field: 'password', line: '- Password is necessary <br>' },
+    ]);
   });
 
   it('the toast text is "Error:", two breaks, then the lines with nothing between them', () => {

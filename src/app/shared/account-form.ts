@@ -56,33 +56,55 @@ export interface AccountFields {
 const isEmpty = (value: string | null | undefined): boolean =>
   value === null || value === undefined || value === '';
 
+/** A field the account forms test. */
+export type AccountField = keyof AccountFields;
+
+/** One failed test: the field it names and its line in the error toast. */
+export interface AccountFieldError {
+  field: AccountField;
+  line: string;
+}
+
 /**
- * The error lines of the account forms, in their fixed order. Nothing is trimmed: blanks count
- * as filled. The password is tested only when `withPassword` is set (registration).
+ * Registration tests every field, the e-mail's format and the password included. Profile editing
+ * has no password row, and its e-mail is the account's own, shown read-only: the user cannot
+ * correct it there, so its format never keeps a save from going out (an empty one still does).
  */
-export function accountFormErrors(fields: AccountFields, withPassword: boolean): string[] {
-  const lines: string[] = [];
+export type AccountForm = 'registration' | 'profile';
+
+/**
+ * The failed tests of the account forms, in their fixed order, each with the field it names.
+ * Nothing is trimmed: blanks count as filled.
+ */
+export function accountFieldErrors(fields: AccountFields, form: AccountForm): AccountFieldError[] {
+  const errors: AccountFieldError[] = [];
+  const fail = (field: AccountField, line: string) => errors.push({ field, line });
   if (isEmpty(fields.first_name)) {
-    lines.push('- First name is necessary <br>');
+    fail('first_name', '- First name is necessary <br>');
   }
   if (isEmpty(fields.last_name)) {
-    lines.push('- Last name is necessary <br>');
+    fail('last_name', '- Last name is necessary <br>');
   }
   if (isEmpty(fields.email)) {
-    lines.push('- Email is necessary <br>');
-  } else if (!isEmailFormatValid(fields.email as string)) {
-    lines.push('- The email format is not correct <br>');
+    fail('email', '- Email is necessary <br>');
+  } else if (form === 'registration' && !isEmailFormatValid(fields.email as string)) {
+    fail('email', '- The email format is not correct <br>');
   }
   if (isEmpty(fields.phone)) {
-    lines.push('- Telephone number is necessary <br>');
+    fail('phone', '- Telephone number is necessary <br>');
   }
   if (isEmpty(fields.document_nr)) {
-    lines.push('- Document number is necessary <br>');
+    fail('document_nr', '- Document number is necessary <br>');
   }
-  if (withPassword && isEmpty(fields.password)) {
-    lines.push('- Password is necessary <br>');
+  if (form === 'registration' && isEmpty(fields.password)) {
+    fail('password', '- Password is necessary <br>');
   }
-  return lines;
+  return errors;
+}
+
+/** The error lines of the account forms, in their fixed order. */
+export function accountFormErrors(fields: AccountFields, form: AccountForm): string[] {
+  return accountFieldErrors(fields, form).map((error) => error.line);
 }
 
 /** The error toast's text: "Error:", an empty line, then the lines with nothing between them. */

@@ -14,12 +14,14 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FieldErrorDirective } from '../../shared/field-error.directive';
 import { AddAdressPageRoutingModule } from './add-adress-routing.module';
 import { AddAdressPage } from './add-adress.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FieldErrorDirective,
     FormsModule,
     IonBackButton,
     IonButton,

@@ -120,6 +120,17 @@ describe('AddAdressPage', () => {
     ]);
   });
 
+  it('marks each missing field with its line until the next save', () => {
+    const { page, saves } = setUp();
+    page.streetData = { ...FILLED, road: '', floor: null };
+    page.addAddress();
+    expect(page.fieldErrors).toEqual({ road: 'Street is necessary', floor: 'Floor is necessary' });
+    page.streetData = { ...FILLED };
+    page.addAddress();
+    expect(page.fieldErrors).toEqual({});
+    expect(saves).toHaveLength(1);
+  });
+
   it('a stored location with only its street lists the other four fields, and sends nothing', async () => {
     const { page, saves, toasts, alerts } = setUp({ id: 7, road: 'Main Street' } as unknown as Street);
     expect(page.streetData).toEqual({

@@ -1,11 +1,11 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
-import { NgForm } from '@angular/forms';
+import { Component, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { StreetData } from '../../models';
 import { AuthService } from '../../services/auth.service';
+import { FieldErrors, fieldErrorsOf } from '../../shared/field-error.directive';
 
 /** The form's fields while the user fills them in (a stored record may lack some). */
 export type StreetForm = { [K in keyof StreetData]: string | null | undefined };
@@ -24,10 +24,18 @@ function isMissing(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+/** Each missing field with its line, in the fixed order. */
+export function missingFields(streetData: StreetForm): { field: keyof StreetData; line: string }[] {
+  return REQUIRED_FIELDS.filter(([field]) => isMissing(streetData[field])).map(([field, line]) => ({
+    field,
+    line,
+  }));
+}
+
 /** One line per missing field, in the fixed order. */
 export function missingFieldLines(streetData: StreetForm): string {
-  return REQUIRED_FIELDS.filter(([field]) => isMissing(streetData[field]))
-    .map(([, line]) => line)
+  return missingFields(streetData)
+    .map(({ line }) => line)
     .join('');
 }
 
@@ -46,7 +54,8 @@ export class AddAdressPage implements OnInit {
   streetData: StreetForm = { road: null, number: null, floor: null, postal_code: null, town: null };
   stringErrorsForm = '';
   errorForm = false;
-  @ViewChild('streetForm') form?: NgForm;
+  /** The fields the last error toast named, each with its line, until the user changes it. */
+  fieldErrors: FieldErrors<keyof StreetData> = {};
 
   constructor(
     private readonly auth: AuthService,
@@ -68,9 +77,10 @@ export class AddAdressPage implements OnInit {
   }
 
   addAddress(): void {
-    this.stringErrorsForm = missingFieldLines(this.streetData);
+    const missing = missingFields(this.streetData);
+    this.stringErrorsForm = missing.map(({ line }) => line).join('');
     this.errorForm = this.stringErrorsForm !== '';
-    this.markMissingFields();
+    this.fieldErrors = fieldErrorsOf(missing);
     if (this.errorForm) {
       this.presentToast('Error:<br><br>' + this.stringErrorsForm);
       return;
@@ -83,20 +93,6 @@ export class AddAdressPage implements OnInit {
         this.presentAlert('ha ocurrido un error al crear la calle');
       }
     });
-  }
-
-  /**
-   * Each missing field is marked invalid until it is typed into: Ionic then shows its error line
-   * under it and points the field to that line (aria-invalid, aria-describedby).
-   */
-  private markMissingFields(): void {
-    for (const [field] of REQUIRED_FIELDS) {
-      const control = this.form?.controls[field];
-      if (control && isMissing(this.streetData[field])) {
-        control.setErrors({ required: true });
-        control.markAsTouched();
-      }
-    }
   }
 
   /** A toast whose "<br>" marks break the line, above the footer so that it hides no button. */

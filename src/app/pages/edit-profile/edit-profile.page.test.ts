@@ -133,18 +133,64 @@ describe('EditProfilePage', () => {
     expect(nav.pop).toHaveBeenCalledTimes(popped ? 1 : 0);
   });
 
-  it('a stored e-mail that does not match the pattern is refused on every "Save"', async () => {
+  it("the account's read-only e-mail never blocks a save, whatever its format", async () => {
     const { page, toasts, updates, meReplies } = setUp();
-    meReplies(of({ ...ANA, email: 'ana@localhost' }));
+    meReplies(of({ ...ANA, email: 'odd@localhost' }));
     page.ionViewDidEnter();
     page.register();
-    page.register();
     await settle();
-    expect(toasts.shown.map((t) => t.message)).toEqual([
-      'Error:\n\n- The email format is not correct \n',
-      'Error:\n\n- The email format is not correct \n',
-    ]);
-    expect(updates).toEqual([]);
+    expect(toasts.shown).toEqual([]);
+    expect(updates.map((u) => u.record.email)).toEqual(['odd@localhost']);
+    expect(page.fieldErrors).toEqual({});
+  });
+
+  it('marks each field the error toast names, and unmarks what a later save finds filled', () => {
+    const { page, meReplies } = setUp();
+    meReplies(of(null));
+    page.ionViewDidEnter();
+    page.credentials.last_name = 'García';
+    page.register();
+    expect(page.fieldErrors).toEqual({
+      first_name: 'First name is necessary',
+      email: 'Email is necessary',
+      phone: 'Telephone number is necessary',
+      document_nr: 'Document number is necessary',
+    });
+    Object.assign(page.credentials, { first_name: 'Ana', phone: '600111222' });
+    page.register();
+    expect(page.fieldErrors).toEqual({
+      email: 'Email is necessary',
+      document_nr: 'Document number is necessary',
+    });
+  });
+
+  describe('one save at a time', () => {
+    it('a second tap while the update runs sends nothing; "success" shows one toast and pops once', async () => {
+      const { page, nav, toasts, updates } = setUp();
+      page.ionViewDidEnter();
+      page.register();
+      page.register();
+      expect(updates).toHaveLength(1);
+      updates[0].reply.next('success');
+      page.register(); // a late tap while the page leaves
+      await settle();
+      expect(updates).toHaveLength(1);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Update success']);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a failed update "Save" works again', async () => {
+      const { page, nav, toasts, updates } = setUp();
+      page.ionViewDidEnter();
+      page.register();
+      updates[0].reply.next(null);
+      page.register();
+      expect(updates).toHaveLength(2);
+      updates[1].reply.next('success');
+      await settle();
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Update error', 'Update success']);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('the meter lights its bars red until all four turn green', () => {

@@ -8,13 +8,15 @@ import { AuthService } from '../../services/auth.service';
 import {
   DOCUMENT_TYPES,
   DOCUMENT_TYPE_CHOOSER,
+  AccountField,
   PROFILE_METER,
-  accountFormErrors,
+  accountFieldErrors,
   errorToastText,
   isEmailFormatValid,
   meterBars,
   passwordLevel,
 } from '../../shared/account-form';
+import { FieldErrors, fieldErrorsOf } from '../../shared/field-error.directive';
 import { presentLineToast } from '../../shared/line-toast';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
@@ -43,6 +45,10 @@ export class EditProfilePage {
   tipeInputPWD: 'password' | 'text' = 'password';
   stringErrorsForm = '';
   errorForm = false;
+  /** The fields the last error toast named, each with its line, until the user changes it. */
+  fieldErrors: FieldErrors<AccountField> = {};
+  /** An update is on its way: "Save" waits for its answer. */
+  saving = false;
 
   readonly documentTypes = DOCUMENT_TYPES;
   readonly chooser = DOCUMENT_TYPE_CHOOSER;
@@ -83,12 +89,18 @@ export class EditProfilePage {
     return isEmailFormatValid(email);
   }
 
+  /** Saves the form; one update at a time, so a second tap waits for the first answer. */
   register(): void {
+    if (this.saving) {
+      return;
+    }
     this.stringErrorsForm = '';
     this.errorForm = false;
 
-    this.stringErrorsForm = accountFormErrors(this.credentials, false).join('');
+    const errors = accountFieldErrors(this.credentials, 'profile');
+    this.stringErrorsForm = errors.map((error) => error.line).join('');
     this.errorForm = this.stringErrorsForm !== '';
+    this.fieldErrors = fieldErrorsOf(errors);
     // No new password typed: null keeps the current one.
     if (this.credentials.password === undefined || this.credentials.password === '') {
       this.credentials.password = null;
@@ -99,13 +111,16 @@ export class EditProfilePage {
     }
 
     const { first_name, last_name, email, phone, password, document_type, document_nr } = this.credentials;
+    this.saving = true;
     this.authService
       .updateUser({ first_name, last_name, email, phone, password, document_type, document_nr })
       .subscribe((status) => {
         if (status === 'success') {
+          // The page is on its way out: it stays busy, so a late tap saves nothing more.
           this.presentToast('Update success');
           this.navCtrl.pop();
         } else {
+          this.saving = false;
           this.presentToast('Update error');
         }
       });

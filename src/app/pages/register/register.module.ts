@@ -12,12 +12,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FieldErrorDirective } from '../../shared/field-error.directive';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FieldErrorDirective,
     FormsModule,
     IonButton,
     IonButtons,

@@ -72,6 +72,20 @@ describe('RegisterPage', () => {
     expect(auth.register).not.toHaveBeenCalled();
   });
 
+  it('marks each field the error toast names, the e-mail with its own line', () => {
+    const { page } = setUp();
+    Object.assign(page.credentials, FILLED, { last_name: '', email: 'Lucia@localhost', password: null });
+    page.register();
+    expect(page.fieldErrors).toEqual({
+      last_name: 'Last name is necessary',
+      email: 'The email format is not correct',
+      password: 'Password is necessary',
+    });
+    Object.assign(page.credentials, FILLED);
+    page.register();
+    expect(page.fieldErrors).toEqual({});
+  });
+
   it.each<[string, boolean[], boolean | null]>([
     ['never touched', [], null],
     ['ticked', [true], true],

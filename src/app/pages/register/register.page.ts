@@ -7,13 +7,15 @@ import { AuthService } from '../../services/auth.service';
 import {
   DOCUMENT_TYPES,
   DOCUMENT_TYPE_CHOOSER,
+  AccountField,
   REGISTER_METER,
-  accountFormErrors,
+  accountFieldErrors,
   errorToastText,
   isEmailFormatValid,
   meterBars,
   passwordLevel,
 } from '../../shared/account-form';
+import { FieldErrors, fieldErrorsOf } from '../../shared/field-error.directive';
 import { presentLineToast } from '../../shared/line-toast';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
@@ -43,6 +45,8 @@ export class RegisterPage implements OnInit {
   tipeInputPWD: 'password' | 'text' = 'password';
   stringErrorsForm = '';
   errorForm = false;
+  /** The fields the last error toast named, each with its line, until the user changes it. */
+  fieldErrors: FieldErrors<AccountField> = {};
   validating = false;
 
   readonly documentTypes = DOCUMENT_TYPES;
@@ -96,8 +100,10 @@ export class RegisterPage implements OnInit {
     this.stringErrorsForm = '';
     this.errorForm = false;
 
-    this.stringErrorsForm = accountFormErrors(this.credentials, true).join('');
+    const errors = accountFieldErrors(this.credentials, 'registration');
+    this.stringErrorsForm = errors.map((error) => error.line).join('');
     this.errorForm = this.stringErrorsForm !== '';
+    this.fieldErrors = fieldErrorsOf(errors);
     if (this.errorForm) {
       this.presentToast(errorToastText([this.stringErrorsForm]));
       this.validating = false;
