@@ -6,7 +6,7 @@ import { badRequest } from './errors.js';
  * labels closed by at least two ASCII letters. An address stored here must pass it, or the
  * profile page, which tests the e-mail it cannot edit, would refuse every save.
  */
-const APP_EMAIL_PATTERN =
+export const APP_EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /**

@@ -10,7 +10,8 @@ export const DOCUMENT_TYPES: readonly { value: DocumentType; label: string }[] =
 export const DOCUMENT_TYPE_CHOOSER = { okText: 'Okay', cancelText: 'Dismiss' } as const;
 
 // A local part (dot-joined runs, or anything in double quotes), "@", then a bracketed group of
-// four digit runs or dot-ended labels closed by at least two ASCII letters.
+// four digit runs or dot-ended labels closed by at least two ASCII letters. The stand-in backend
+// applies the same pattern (backend/src/emails.ts); its tests hold the two the same.
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
