@@ -108,7 +108,7 @@ test.describe('booking and paying an order', () => {
     expect(await list.locator('.chosen').count()).toBe(0);
 
     // Choosing it stores it and, with a cart stored, opens the summary.
-    await list.getByRole('button', { name: /Carrer de Provença,100/ }).click();
+    await list.getByRole('button', { name: /^Carrer de Provença,100/ }).click();
     await page.waitForURL(/\/summary$/);
     expect(await readStore(page, 'location')).toMatchObject({
       road: 'Carrer de Provença',
@@ -147,7 +147,7 @@ test.describe('booking and paying an order', () => {
   test('a declined card ends on the failure view and the cart stays stored', async ({ browser }) => {
     const { context, page } = await signedInAtAddresses(browser);
     await shownPage(page, 'app-adress')
-      .getByRole('button', { name: /Carrer de Mallorca,214/ })
+      .getByRole('button', { name: /^Carrer de Mallorca,214/ })
       .click();
     await page.waitForURL(/\/summary$/);
     await expect(shownPage(page, 'app-summary').locator('.total-price')).not.toHaveText('0 €');
@@ -208,7 +208,7 @@ for (const [name, look] of [
 
       await page.goBack();
       await shownPage(page, 'app-adress')
-        .getByRole('button', { name: /Carrer de Mallorca,214/ })
+        .getByRole('button', { name: /^Carrer de Mallorca,214/ })
         .click();
       await expect(shownPage(page, 'app-summary').locator('.total-price')).not.toHaveText('0 €');
       await animationsDone(page);

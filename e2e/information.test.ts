@@ -78,7 +78,7 @@ test.describe('the terms page', () => {
     await loginAtForm(page);
     await goTo(page, '/adress');
     await shownPage(page, 'app-adress')
-      .getByRole('button', { name: /Carrer de Mallorca,214/ })
+      .getByRole('button', { name: /^Carrer de Mallorca,214/ })
       .click();
     await page.waitForURL(/\/summary$/);
     const total = () => shownPage(page, 'app-summary').locator('.total-price').textContent();
