@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 import { expect, test } from '@playwright/test';
 
 import { newPhone, openApp, readStore, tabButton } from './browser';
@@ -23,6 +23,16 @@ interface StoredCart {
 }
 
 let product: CatalogueProduct;
+
+/** A phone in Madrid with the product to rent in its cart, its clock running from `time`. */
+async function rentalPhoneInMadridAt(browser: Browser, time: string) {
+  const phone = await newPhone(browser, {
+    timezoneId: 'Europe/Madrid',
+    store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
+  });
+  await phone.page.clock.install({ time: new Date(time) });
+  return phone;
+}
 
 /**
  * No day before the first bookable one can be chosen: the day before it is shown disabled when
@@ -171,11 +181,7 @@ test.describe('the calendar opened on 30 December, the first bookable day being 
   test('a day tapped before the first day is known is dropped once it is, and the new year is shown', async ({
     browser,
   }) => {
-    const { context, page } = await newPhone(browser, {
-      timezoneId: 'Europe/Madrid',
-      store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
-    });
-    await page.clock.install({ time: new Date('2026-12-30T16:00:00+01:00') });
+    const { context, page } = await rentalPhoneInMadridAt(browser, '2026-12-30T16:00:00+01:00');
     // The first-day read is held until the user has tapped a day.
     let answer: () => Promise<void> = async () => undefined;
     const held = new Promise<void>((asked) => {
@@ -221,11 +227,7 @@ test.describe('earliest hours answered out of order', () => {
   test('a late reply for an earlier range does not overwrite the times of the range chosen after it', async ({
     browser,
   }) => {
-    const { context, page } = await newPhone(browser, {
-      timezoneId: 'Europe/Madrid',
-      store: { firstTime: 1, cart: { products: [cartLine(product, 'rent')] } },
-    });
-    await page.clock.install({ time: new Date('2027-01-04T10:00:00+01:00') });
+    const { context, page } = await rentalPhoneInMadridAt(browser, '2027-01-04T10:00:00+01:00');
     await page.route('**/api/next_availability', (route) =>
       route.fulfill({ json: { date: '2027-01-05T00:00:00' } }),
     );
